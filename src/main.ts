@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KovaloApp } from './app/kovalo_app';
+
+registerRootComponent(KovaloApp);
