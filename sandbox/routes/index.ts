@@ -1,0 +1,9 @@
+import type { Hono } from 'hono';
+
+import type { Store } from '../store';
+import { registerHealth } from './health';
+
+// Each feature's endpoints live in their own file and are registered here.
+export function registerRoutes(app: Hono, store: Store): void {
+  registerHealth(app, store);
+}
