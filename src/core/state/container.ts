@@ -1,0 +1,251 @@
+/*
+ * The app's state container.
+ *
+ * Declaring providers (library-level constants):
+ *   provider((ref) => value)                      plain value (data source, repository), kept for the app's life
+ *   autoDisposeProvider((ref) => value)           same, dropped on the next tick once nobody listens
+ *   notifierProvider((ref) => new X(ref.read(repoProvider)))          a StateNotifier, built on first read,
+ *                                                                     kept for the app's life
+ *   autoDisposeNotifierProvider((ref) => new X(...))                  same, disposed on the next tick once
+ *                                                                     its last watcher or listener leaves
+ *   family((key) => notifierProvider((ref) => new X(key)))            one member provider per key (string,
+ *                                                                     number or boolean); works with every kind
+ * Each call of a builder is its own provider: a factory called twice gives two independent instances.
+ *
+ * ProviderRef (the `ref` given to a builder): ref.read(p) value or state, ref.readNotifier(p) the notifier.
+ *
+ * ProviderContainer (one app-wide instance: `globalContainer`; tests make their own):
+ *   read(p)                 a plain provider's value, or a notifier provider's current state
+ *   readNotifier(p)         a notifier provider's notifier
+ *   listen(p, (prev, next) => void)   changes only, never on subscribe; returns the unsubscribe function;
+ *                           keeps an auto-disposed provider alive until unsubscribed
+ *   invalidate(p)           disposes the instance; the next read builds anew (at once when someone listens,
+ *                           and listeners are told about the change)
+ *   dispose()               disposes everything (tests)
+ * A bare read never keeps an auto-disposed provider alive.
+ *
+ * React hooks (./hooks): ContainerProvider, useContainer(), useWatch(p), useNotifier(p),
+ * useStateListener(p, (prev, next) => void).
+ */
+import { notifyAll, StateListener } from './state_notifier';
+
+/**
+ * What the container needs of a notifier; every StateNotifier fits. (StateNotifier<string> is not a
+ * StateNotifier<unknown> to the compiler because of its private listener set, hence this shape.)
+ */
+export interface Notifier<S = unknown> {
+  readonly state: S;
+  addListener(listener: StateListener<S>): () => void;
+  dispose(): void;
+}
+
+export type StateOf<N> = N extends Notifier<infer S> ? S : never;
+
+export interface ProviderRef {
+  read<T>(provider: ValueProvider<T>): T;
+  read<N extends Notifier>(provider: NotifierProvider<N>): StateOf<N>;
+  readNotifier<N extends Notifier>(provider: NotifierProvider<N>): N;
+}
+
+export class ValueProvider<T> {
+  readonly kind = 'value';
+  constructor(
+    readonly create: (ref: ProviderRef) => T,
+    readonly autoDispose: boolean,
+  ) {}
+}
+
+export class NotifierProvider<N extends Notifier> {
+  readonly kind = 'notifier';
+  constructor(
+    readonly create: (ref: ProviderRef) => N,
+    readonly autoDispose: boolean,
+  ) {}
+}
+
+export type AnyProvider = ValueProvider<unknown> | NotifierProvider<Notifier>;
+
+export function provider<T>(create: (ref: ProviderRef) => T): ValueProvider<T> {
+  return new ValueProvider(create, false);
+}
+
+export function autoDisposeProvider<T>(create: (ref: ProviderRef) => T): ValueProvider<T> {
+  return new ValueProvider(create, true);
+}
+
+export function notifierProvider<N extends Notifier>(create: (ref: ProviderRef) => N): NotifierProvider<N> {
+  return new NotifierProvider(create, false);
+}
+
+export function autoDisposeNotifierProvider<N extends Notifier>(
+  create: (ref: ProviderRef) => N,
+): NotifierProvider<N> {
+  return new NotifierProvider(create, true);
+}
+
+export type FamilyKey = string | number | boolean;
+
+/** One member provider per key, the same object for equal keys. */
+export function family<K extends FamilyKey, P extends AnyProvider>(build: (key: K) => P): (key: K) => P {
+  const members = new Map<K, P>();
+  return (key) => {
+    let member = members.get(key);
+    if (member === undefined) {
+      member = build(key);
+      members.set(key, member);
+    }
+    return member;
+  };
+}
+
+interface Instance {
+  /** What watchers see: the value, or the notifier's state. */
+  current(): unknown;
+  /** The notifier for notifier providers, else the value. */
+  readonly target: unknown;
+  /** Follows the notifier's changes; values never change by themselves. */
+  subscribe(listener: StateListener<unknown>): () => void;
+  dispose(): void;
+}
+
+interface Entry {
+  instance: Instance;
+  readonly listeners: Set<StateListener<unknown>>;
+  detach: () => void;
+  disposeTimer?: ReturnType<typeof setTimeout>;
+}
+
+export class ProviderContainer {
+  private readonly entries = new Map<AnyProvider, Entry>();
+  private readonly building = new Set<AnyProvider>();
+  private readonly ref: ProviderRef = {
+    read: ((p: AnyProvider) => this.read(p as ValueProvider<unknown>)) as ProviderRef['read'],
+    readNotifier: (p) => this.readNotifier(p),
+  };
+
+  read<T>(provider: ValueProvider<T>): T;
+  read<N extends Notifier>(provider: NotifierProvider<N>): StateOf<N>;
+  read(provider: AnyProvider): unknown {
+    const entry = this.entryFor(provider);
+    this.scheduleDisposeIfUnused(provider, entry);
+    return entry.instance.current();
+  }
+
+  readNotifier<N extends Notifier>(provider: NotifierProvider<N>): N {
+    const entry = this.entryFor(provider);
+    this.scheduleDisposeIfUnused(provider, entry);
+    return entry.instance.target as N;
+  }
+
+  listen<T>(provider: ValueProvider<T>, listener: (previous: T, next: T) => void): () => void;
+  listen<N extends Notifier>(
+    provider: NotifierProvider<N>,
+    listener: (previous: StateOf<N>, next: StateOf<N>) => void,
+  ): () => void;
+  listen(provider: AnyProvider, listener: StateListener<never>): () => void {
+    const entry = this.entryFor(provider);
+    // A distinct wrapper per call, so one function listening twice is two subscriptions.
+    const own: StateListener<unknown> = (previous, next) => listener(previous as never, next as never);
+    entry.listeners.add(own);
+    this.cancelDispose(entry);
+    let active = true;
+    return () => {
+      if (!active) return;
+      active = false;
+      entry.listeners.delete(own);
+      // The entry may have been disposed and replaced meanwhile; only the live one counts.
+      if (this.entries.get(provider) === entry) this.scheduleDisposeIfUnused(provider, entry);
+    };
+  }
+
+  invalidate(provider: AnyProvider): void {
+    const entry = this.entries.get(provider);
+    if (entry === undefined) return;
+    const previous = entry.instance.current();
+    this.cancelDispose(entry);
+    entry.detach();
+    entry.instance.dispose();
+    if (entry.listeners.size === 0) {
+      this.entries.delete(provider);
+      return;
+    }
+    // Someone still listens: rebuild now so they keep following the live instance.
+    this.entries.delete(provider);
+    try {
+      this.attach(entry, this.build(provider));
+    } catch (error) {
+      // Without a live instance the listeners go too; the next listen starts a fresh entry.
+      entry.listeners.clear();
+      throw error;
+    }
+    this.entries.set(provider, entry);
+    notifyAll(entry.listeners, previous, entry.instance.current());
+  }
+
+  dispose(): void {
+    const entries = [...this.entries.values()];
+    this.entries.clear();
+    for (const entry of entries) {
+      this.cancelDispose(entry);
+      entry.detach();
+      entry.listeners.clear();
+      entry.instance.dispose();
+    }
+  }
+
+  private entryFor(provider: AnyProvider): Entry {
+    const existing = this.entries.get(provider);
+    if (existing !== undefined) return existing;
+    const entry: Entry = { instance: this.build(provider), listeners: new Set(), detach: () => {} };
+    this.attach(entry, entry.instance);
+    this.entries.set(provider, entry);
+    return entry;
+  }
+
+  private build(provider: AnyProvider): Instance {
+    if (this.building.has(provider)) {
+      throw new Error('A provider depends on itself');
+    }
+    this.building.add(provider);
+    try {
+      if (provider.kind === 'value') {
+        const value = provider.create(this.ref);
+        return { current: () => value, target: value, subscribe: () => () => {}, dispose: () => {} };
+      }
+      const notifier = provider.create(this.ref);
+      return {
+        current: () => notifier.state,
+        target: notifier,
+        subscribe: (listener) => notifier.addListener(listener),
+        dispose: () => notifier.dispose(),
+      };
+    } finally {
+      this.building.delete(provider);
+    }
+  }
+
+  private attach(entry: Entry, instance: Instance): void {
+    entry.instance = instance;
+    entry.detach = instance.subscribe((previous, next) => notifyAll(entry.listeners, previous, next));
+  }
+
+  private scheduleDisposeIfUnused(provider: AnyProvider, entry: Entry): void {
+    if (!provider.autoDispose || entry.listeners.size > 0 || entry.disposeTimer !== undefined) return;
+    entry.disposeTimer = setTimeout(() => {
+      entry.disposeTimer = undefined;
+      if (entry.listeners.size > 0 || this.entries.get(provider) !== entry) return;
+      this.entries.delete(provider);
+      entry.detach();
+      entry.instance.dispose();
+    }, 0);
+  }
+
+  private cancelDispose(entry: Entry): void {
+    if (entry.disposeTimer === undefined) return;
+    clearTimeout(entry.disposeTimer);
+    entry.disposeTimer = undefined;
+  }
+}
+
+/** The one container of the app, shared by screens (through ContainerProvider) and by code outside them. */
+export const globalContainer = new ProviderContainer();

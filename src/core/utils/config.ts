@@ -1,0 +1,25 @@
+/*
+ * Build settings, read once here and nowhere else. Expo inlines only the literal form
+ * `process.env.EXPO_PUBLIC_NAME`, so each is read directly. The defaults point at the local sandbox API
+ * and are not secrets.
+ */
+
+function origin(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface AppConfig {
+  /** Scheme and host of the REST API, without a trailing "/". */
+  readonly apiUrl: string;
+  /** Client-identification header values ("AppID", "AppKEY", "BuildKey"). */
+  readonly appId: string;
+  readonly appKey: string;
+  readonly buildKey: string;
+}
+
+export const config: AppConfig = Object.freeze({
+  apiUrl: origin(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080'),
+  appId: process.env.EXPO_PUBLIC_APP_ID || 'kovalo-sandbox-app-id',
+  appKey: process.env.EXPO_PUBLIC_APP_KEY || 'kovalo-sandbox-app-key',
+  buildKey: process.env.EXPO_PUBLIC_BUILD_KEY || 'kovalo-sandbox-build-key',
+});

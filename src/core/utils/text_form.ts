@@ -1,0 +1,7 @@
+/**
+ * The text form used in `toString` of records: an absent value reads "null". Deliberately `String`, not
+ * JSON, so a plain object prints as "[object Object]" and its fields (a token, say) never reach a log.
+ */
+export function textForm(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
