@@ -1,0 +1,67 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { navigatorKey } from './navigator_key';
+import { PopupStack } from './popup_stack';
+import { routeIdOf, routeRegistry, type OpenedRoute } from './route_registry';
+
+export interface NavigationOptions {
+  /** The route's argument; the route table checks its type. */
+  readonly arguments?: unknown;
+}
+
+function open<T>(name: string, options: NavigationOptions | undefined): OpenedRoute<T> {
+  return routeRegistry.open<T>({ name, arguments: options?.arguments });
+}
+
+/**
+ * The only way screens and services navigate, always on the app navigator. Before the navigator is mounted
+ * every operation does nothing (and a navigation settles at once with no result). A route argument that
+ * does not fit its route throws a TypeError and nothing is navigated. These are plain functions: `pop` can
+ * be handed on as a callback (but not straight to `onPress`, whose event would become the result).
+ */
+export const NavigationExtension = {
+  /** Pushes the named route; settles with the result it is popped with. */
+  go<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    const route = open<T>(name, options);
+    navigatorKey.dispatch(StackActions.push(route.screenKey, route.params));
+    return route.result;
+  },
+
+  /** Pushes the named route in place of the top one (a popup on top is what gets replaced). */
+  replace<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    const route = open<T>(name, options);
+    const action = PopupStack.closeTop()
+      ? StackActions.push(route.screenKey, route.params)
+      : StackActions.replace(route.screenKey, route.params);
+    navigatorKey.dispatch(action);
+    return route.result;
+  },
+
+  /** Pushes the named route and removes everything beneath it, popups included: it is left alone. */
+  pushAndRemoveUntil<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
+    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+    const route = open<T>(name, options);
+    PopupStack.closeAll();
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route.screenKey, params: route.params }] }),
+    );
+    return route.result;
+  },
+
+  /** Closes the top popup, else pops the top route, with `result`. Does nothing on the last route. */
+  pop(result?: unknown): void {
+    if (PopupStack.closeTop(result)) return;
+    if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+    const state = navigatorKey.getRootState();
+    const top = state?.routes[state.index];
+    routeRegistry.complete(routeIdOf(top?.params), result);
+    navigatorKey.dispatch(StackActions.pop());
+  },
+
+  /** Whether `pop` has something to close: a popup, or a route above the first. */
+  canPop(): boolean {
+    return PopupStack.count > 0 || (navigatorKey.isReady() && navigatorKey.canGoBack());
+  },
+};

@@ -1,0 +1,142 @@
+/**
+ * Runtime checks of route arguments. Each reader takes the raw argument a caller passed with a route name and
+ * returns what the route's screen is given, or throws a TypeError so that the navigation does not happen.
+ * "Absent" means undefined or null. Messages name only the kind of value received, never its content, as
+ * arguments may carry personal data.
+ */
+export type ArgumentReader<A> = (raw: unknown, routeName: string) => A;
+
+/** A map argument with text keys, handed to its screen as it is. */
+export type RouteMap = Readonly<Record<string, unknown>>;
+
+/** What "/success_view" reads from its map argument. */
+export interface SuccessViewArgument {
+  readonly pageRoute: string;
+  readonly subtitle: string;
+  readonly shouldPop: boolean | undefined;
+}
+
+/** What "/confirm_payment_to_bank" reads from its map argument (the chosen bank and the account holder). */
+export interface ConfirmPaymentToBankArgument {
+  readonly bank: object;
+  readonly recipient: object;
+}
+
+/** The chosen plan and the upgrade flag of "/subscription_view". */
+export type SubscriptionViewArgument = readonly [plan: object, isUpgrade: boolean];
+
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a value of type ${typeof value}`;
+}
+
+function fail(routeName: string, expected: string, raw: unknown): never {
+  throw new TypeError(`Route "${routeName}" needs ${expected} as its argument, got ${kindOf(raw)}`);
+}
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPlainMap(value: unknown): value is RouteMap {
+  if (!isObject(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function readMap(raw: unknown, routeName: string): RouteMap {
+  if (!isPlainMap(raw)) fail(routeName, 'a map', raw);
+  return raw;
+}
+
+function member<T>(
+  map: RouteMap,
+  key: string,
+  routeName: string,
+  expected: string,
+  test: (value: unknown) => value is T,
+): T {
+  const value = map[key];
+  if (!test(value)) fail(routeName, `a map whose "${key}" is ${expected}`, value);
+  return value;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+const isOptionalFlag = (value: unknown): value is boolean | undefined => value === undefined || isFlag(value);
+
+/** The screen takes no argument; whatever was given is ignored. */
+export const noArgument: ArgumentReader<undefined> = () => undefined;
+
+export const requiredText: ArgumentReader<string> = (raw, routeName) => {
+  if (!isText(raw)) fail(routeName, 'a text', raw);
+  return raw;
+};
+
+export const requiredFlag: ArgumentReader<boolean> = (raw, routeName) => {
+  if (!isFlag(raw)) fail(routeName, 'a flag', raw);
+  return raw;
+};
+
+/** An optional flag; absent reads as false. */
+export const optionalFlag: ArgumentReader<boolean> = (raw, routeName) => {
+  if (isAbsent(raw)) return false;
+  return requiredFlag(raw, routeName);
+};
+
+/** A map with text keys, handed to the screen whole. */
+export const requiredMap: ArgumentReader<RouteMap> = readMap;
+
+/**
+ * An object of a record type the table does not read (an entity or parameter object of a feature). Only
+ * "an object, not a list" is checked until the feature's own type check is wired in.
+ */
+export const requiredObject: ArgumentReader<object> = (raw, routeName) => {
+  if (!isObject(raw)) fail(routeName, 'an object', raw);
+  return raw;
+};
+
+export const optionalObject: ArgumentReader<object | undefined> = (raw, routeName) => {
+  if (isAbsent(raw)) return undefined;
+  return requiredObject(raw, routeName);
+};
+
+export const successViewArgument: ArgumentReader<SuccessViewArgument> = (raw, routeName) => {
+  const map = readMap(raw, routeName);
+  const pageRoute = member(map, 'page_route', routeName, 'a text', isText);
+  const subtitle = member(map, 'subtitle', routeName, 'a text', isText);
+  const shouldPop = member(map, 'should_pop', routeName, 'a flag or absent', isOptionalFlag);
+  return { pageRoute, subtitle, shouldPop };
+};
+
+/** Only the verification id reaches the screen; "" when the map has none. */
+export const verifyWalletOtpArgument: ArgumentReader<string> = (raw, routeName) => {
+  const map = readMap(raw, routeName);
+  if (map.verificationId === undefined) return '';
+  return member(map, 'verificationId', routeName, 'a text', isText);
+};
+
+export const confirmPaymentToBankArgument: ArgumentReader<ConfirmPaymentToBankArgument> = (
+  raw,
+  routeName,
+) => {
+  const map = readMap(raw, routeName);
+  const bank = member(map, 'bank', routeName, 'an object', isObject);
+  const recipient = member(map, 'recipient', routeName, 'an object', isObject);
+  return { bank, recipient };
+};
+
+export const subscriptionViewArgument: ArgumentReader<SubscriptionViewArgument> = (raw, routeName) => {
+  const expected = 'a pair of a plan and a flag';
+  if (!Array.isArray(raw)) fail(routeName, expected, raw);
+  const pair: readonly unknown[] = raw;
+  const [plan, isUpgrade] = pair;
+  if (pair.length !== 2 || !isObject(plan) || !isFlag(isUpgrade)) fail(routeName, expected, raw);
+  return [plan, isUpgrade];
+};

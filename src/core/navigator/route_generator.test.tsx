@@ -1,0 +1,170 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { RouteGenerator } from './route_generator';
+
+const plan = { id: 1 };
+
+// Every row of the table with an argument it accepts.
+const table: [name: string, screen: string, argument: unknown][] = [
+  ['/splash_view', 'SplashView', undefined],
+  ['/onboarding_view', 'OnboardingView', undefined],
+  ['/sign_in', 'SignInView', undefined],
+  ['/create_account', 'CreateAccountIndividualView', undefined],
+  ['/create_', 'CreateAccountView', undefined],
+  ['/create_account_organisation_view', 'CreateAccountOrganisationView', undefined],
+  ['/forgot_password_otp_view', 'ForgotPasswordOtpView', 'ada@example.com'],
+  ['/login_with_pin_view', 'LoginWithPinView', false],
+  ['/nav_bar_view', 'NavBarView', true],
+  ['/otp_view', 'SignUpOTPView', { email: 'ada@example.com', shouldResend: true }],
+  ['/forgot_password', 'ForgotPasswordView', undefined],
+  ['/update_name_for_kyc', 'UpdateNameForKyc', undefined],
+  ['/reset_password', 'ResetPasswordView', 'ada@example.com'],
+  ['/reset_password_success', 'ResetPasswordSuccessView', undefined],
+  ['/send_money', 'SendMoneyToUsernameView', undefined],
+  ['/request_username_money', 'RequestMoneyUsernameView', undefined],
+  ['/update_personal_details', 'UpdatePersonalDetailsWidget', undefined],
+  ['/verify_by_otp', 'VerifyByOtpView', { bvn: '12345678901', nin: null, verification_id: 'v1' }],
+  ['/transaction_success', 'TransactionSuccessView', 'Transfer sent'],
+  ['/set_up_transaction', 'SetTransactionPinView', undefined],
+  ['/verify_Wallet_otp_bvn', 'VerifyWalletOtpAndBvnView', { verificationId: 'v1' }],
+  ['/success_view', 'SuccessView', { page_route: '/sign_in', subtitle: 'Done' }],
+  ['/enter_bvn_for_Wallet_creation_view', 'EnterBvnForWalletCreationView', undefined],
+  ['/update_bvn_details', 'UpdateBvnDetail', 'BVN'],
+  ['/send_money_to_bank', 'SendMoneyToBankView', undefined],
+  [
+    '/confirm_payment_to_bank',
+    'ConfirmPaymentToBankView',
+    { bank: { code: '058' }, recipient: { name: 'A' } },
+  ],
+  ['/buy_airtime', 'BuyAirtimeView', undefined],
+  ['/select_contact', 'SelectContactsView', undefined],
+  ['/buy_data', 'BuyDataView', undefined],
+  ['/buy_electricity', 'BuyElectricityView', undefined],
+  ['/buy_cable', 'BuyCableView', undefined],
+  ['/web_view', 'WebViewScreen', 'https://example.com'],
+  ['/linked_account', 'LinkedAccountView', undefined],
+  ['/sub_account', 'SubAccountView', undefined],
+  ['', 'ConnectAccountPendingView', undefined],
+  ['/subscription', 'SubscriptionPlanView', true],
+  ['/subscription_view', 'SubscriptionView', [plan, false]],
+  ['/top_up_view', 'TopUpView', { accountNumber: '0123456789' }],
+  ['/personalized_subscription_view', 'PersonalizedSubscriptionView', undefined],
+  ['/edit_profile', 'EditProfileView', undefined],
+  ['/send_money_to_beneficiary', 'SendMoneyToBeneficiaryView', { id: 7 }],
+  ['/add_sub_account', 'AddSubAccountView', { id: 3 }],
+  ['/saved_beneficiary', 'SavedBeneficiaryView', undefined],
+  ['/transaction_view', 'TransactionView', undefined],
+  ['/verify_change_transaction_pin', 'VerifyChangeTransactionPinOtpView', undefined],
+  ['/linked_account_transaction_view', 'LinkedAccountTransactionView', 'ref-1'],
+  ['/update_transaction_pin', 'UpdateTransactionPinView', undefined],
+  ['/transaction_detail', 'TransactionDetailView', { reference: 'T1' }],
+  ['/message_request_view', 'MessageRequestsView', undefined],
+  ['/security', 'SecurityView', undefined],
+  ['/summary_view', 'SummaryView', { title: 'Airtime' }],
+  ['/notification_view', 'NotificationView', undefined],
+  ['/socials', 'SocialsView', undefined],
+];
+
+describe('route look-up', () => {
+  test('the table has every route once, and the stack a screen for each plus the error screen', () => {
+    expect(new Set(table.map(([name]) => name)).size).toBe(53);
+    const keys = RouteGenerator.stackScreens().map((entry) => entry.screenKey);
+    expect(keys).toHaveLength(54);
+    expect(new Set(keys).size).toBe(54);
+    expect(keys).not.toContain('');
+  });
+
+  test.each(table)('"%s" opens %s', (name, screenName, argument) => {
+    const route = RouteGenerator.generateRoute({ name, arguments: argument });
+    render(route.element);
+    expect(screen.getByText(name === '' ? '""' : name)).toBeTruthy();
+    expect(screen.getByText(screenName)).toBeTruthy();
+    expect(RouteGenerator.routeNameOf(route.screenKey)).toBe(name);
+  });
+
+  test('the slide-in start routes carry no name; the others carry their own', () => {
+    expect(RouteGenerator.generateRoute({ name: '/splash_view' }).name).toBeNull();
+    expect(RouteGenerator.generateRoute({ name: '/onboarding_view' }).name).toBeNull();
+    expect(RouteGenerator.generateRoute({ name: '/sign_in' }).name).toBe('/sign_in');
+    expect(RouteGenerator.generateRoute({ name: '' }).name).toBe('');
+  });
+
+  test.each(['/Sign_in', '/sign_in/', '/', 'sign_in', ' /sign_in', '__empty_route__', '__error_route__'])(
+    '"%s" gives the error screen',
+    (name) => {
+      const route = RouteGenerator.generateRoute({ name, arguments: 'ignored' });
+      expect(route.name).toBeNull();
+      expect(RouteGenerator.routeNameOf(route.screenKey)).toBeNull();
+      render(route.element);
+      expect(screen.getByText('Page Not Found')).toBeTruthy();
+      expect(screen.getByText('ERROR! Page not found')).toBeTruthy();
+    },
+  );
+});
+
+describe('route arguments', () => {
+  test.each<[string, unknown]>([
+    ['/forgot_password_otp_view', undefined],
+    ['/forgot_password_otp_view', 42],
+    ['/login_with_pin_view', undefined],
+    ['/login_with_pin_view', 'true'],
+    ['/nav_bar_view', 'yes'],
+    ['/otp_view', undefined],
+    ['/otp_view', ['ada@example.com']],
+    ['/otp_view', 'ada@example.com'],
+    ['/reset_password', null],
+    ['/verify_by_otp', undefined],
+    ['/transaction_success', undefined],
+    ['/verify_Wallet_otp_bvn', undefined],
+    ['/verify_Wallet_otp_bvn', { verificationId: 12 }],
+    ['/success_view', undefined],
+    ['/success_view', { subtitle: 'Done' }],
+    ['/success_view', { page_route: '/sign_in' }],
+    ['/success_view', { page_route: '/sign_in', subtitle: 'Done', should_pop: 'true' }],
+    ['/update_bvn_details', undefined],
+    ['/confirm_payment_to_bank', undefined],
+    ['/confirm_payment_to_bank', { bank: { code: '058' } }],
+    ['/confirm_payment_to_bank', { bank: 'GTB', recipient: { name: 'A' } }],
+    ['/web_view', undefined],
+    ['/subscription', undefined],
+    ['/subscription', 1],
+    ['/subscription_view', undefined],
+    ['/subscription_view', [plan]],
+    ['/subscription_view', [plan, 'false']],
+    ['/subscription_view', [null, true]],
+    ['/subscription_view', { plan, isUpgrade: true }],
+    ['/top_up_view', 'account'],
+    ['/send_money_to_beneficiary', undefined],
+    ['/add_sub_account', 5],
+    ['/linked_account_transaction_view', undefined],
+    ['/transaction_detail', undefined],
+    ['/transaction_detail', [{ reference: 'T1' }]],
+    ['/summary_view', undefined],
+  ])('"%s" refuses %p with a type error', (name, argument) => {
+    expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+  });
+
+  test.each<[string, unknown]>([
+    ['/nav_bar_view', undefined],
+    ['/nav_bar_view', null],
+    ['/top_up_view', undefined],
+    ['/add_sub_account', undefined],
+    ['/verify_Wallet_otp_bvn', {}],
+    ['/success_view', { page_route: '/nav_bar_view', subtitle: 'Done', should_pop: true }],
+    ['/sign_in', { anything: 'is ignored' }],
+    ['/security', 42],
+  ])('"%s" accepts %p', (name, argument) => {
+    expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).not.toThrow();
+  });
+
+  test('the error names the route and the kind of value, never the value itself', () => {
+    const open = (name: string, argument: unknown) => () =>
+      RouteGenerator.generateRoute({ name, arguments: argument });
+    expect(open('/login_with_pin_view', '4321')).toThrow(
+      'Route "/login_with_pin_view" needs a flag as its argument, got a value of type string',
+    );
+    expect(open('/success_view', { page_route: '/sign_in', subtitle: 4321 })).toThrow(
+      'Route "/success_view" needs a map whose "subtitle" is a text as its argument, got a value of type number',
+    );
+  });
+});
