@@ -1,0 +1,86 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { haptics } from '../../../core/platform/haptics';
+import { ClickType } from '../../../core/utils/click_type';
+import { AppColors, withOpacity } from '../../../core/utils/theme';
+
+export interface ClickWidgetProps {
+  children: ReactNode;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  clickType?: ClickType;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Announced to assistive tech only: the tap is still taken (a disabled button vibrates). */
+  ariaDisabled?: boolean;
+}
+
+const INK_RADIUS = 12;
+const splashColor = withOpacity(AppColors.splash, 0.1);
+const highlightColor = withOpacity(AppColors.splash, 0.05);
+
+/** Plays the haptic of a click kind when the device can vibrate; kinds past `selection` play nothing. */
+export async function handleHaptic(clickType: ClickType): Promise<void> {
+  if (!(await haptics.canVibrate())) return;
+  switch (clickType) {
+    case ClickType.light:
+      return haptics.impact('light');
+    case ClickType.medium:
+      return haptics.impact('medium');
+    case ClickType.heavy:
+      return haptics.impact('heavy');
+    case ClickType.selection:
+      return haptics.selection();
+    default:
+      return;
+  }
+}
+
+function withHaptic(clickType: ClickType, action: (() => void) | undefined): (() => void) | undefined {
+  if (action === undefined) return undefined;
+  return () => {
+    // Feedback must never hold up or break the tap itself.
+    handleHaptic(clickType).catch(() => undefined);
+    action();
+  };
+}
+
+/** The tap wrapper of buttons, tiles and rows: a haptic of its kind, then the action. */
+export function ClickWidget({
+  children,
+  onTap,
+  onLongPress,
+  clickType = ClickType.light,
+  style,
+  testID,
+  accessibilityLabel,
+  ariaDisabled,
+}: ClickWidgetProps) {
+  if (onTap === undefined && onLongPress === undefined) {
+    // Without an action the gestures go to whatever lies beneath.
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={ariaDisabled}
+      onPress={withHaptic(clickType, onTap)}
+      onLongPress={withHaptic(clickType, onLongPress)}
+      android_ripple={{ color: splashColor, borderless: false }}
+      style={({ pressed }) => [
+        { borderRadius: INK_RADIUS, backgroundColor: pressed ? highlightColor : AppColors.transparent },
+        style,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
