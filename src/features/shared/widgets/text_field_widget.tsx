@@ -1,0 +1,295 @@
+import React, { type ReactNode, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { ClickType } from '../../../core/utils/click_type';
+import { useFormField } from '../../../core/utils/form_key';
+import { fontFor } from '../../../core/utils/fonts';
+import { AppColors, FontFamilies, withOpacity } from '../../../core/utils/theme';
+import { Assets } from '../constants/assets';
+import { ClickWidget } from './click_widget';
+import { ImageWidget } from './image_widget';
+import { RichTextWidget } from './rich_text_widget';
+import {
+  collapsedAtEnd,
+  TextEditingController,
+  useControllerText,
+  type TextSelection,
+} from './text_editing_controller';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { TextWidget } from './text_widget';
+
+/**
+ * When the validator runs by itself: never (only when the form validates), on every change, on every change
+ * once the user has typed, or each time the field loses focus.
+ */
+export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction' | 'onUnfocus';
+
+export type AutofillHint = NonNullable<TextInputProps['autoComplete']>;
+
+export interface TextFieldWidgetProps {
+  hint?: string;
+  label?: string;
+  /** Shown right after the label, in grey. */
+  labelTrailingText?: string;
+  /** Shown at the right end of the label row. */
+  labelTrailing?: ReactNode;
+  prefix?: ReactNode;
+  /** Replaced by the visibility toggle for passwords. */
+  suffix?: ReactNode;
+  isPassword?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  inputAction?: ReturnKeyTypeOptions;
+  maxLines?: number;
+  /** The field is filled only when a colour is given. */
+  fillColor?: string;
+  validator?: (text: string) => string | undefined;
+  /** Without one the field keeps its text to itself. */
+  controller?: TextEditingController;
+  inputFormatters?: readonly TextInputFormatter[];
+  readOnly?: boolean;
+  /** Taps on the label row or on the field. */
+  onTap?: () => void;
+  /** Every edit the user types (not writes through the controller), after the formatters. */
+  onChanged?: (text: string) => void;
+  /** The keyboard's action key. */
+  onSubmitted?: (text: string) => void;
+  /** The first hint the platform knows is used. */
+  autofillHints?: readonly AutofillHint[];
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  /** False hides the validator's message under the field. */
+  showErrorText?: boolean;
+  autovalidateMode?: AutovalidateMode;
+  testID?: string;
+}
+
+const textColor = '#2B2B2B';
+const labelTrailingColor = '#6C6C6C';
+const hintColor = '#AFB4C0';
+const toggleTint = '#94A0B4';
+const borderColor = withOpacity('#090C08', 0.05);
+const innerSpace = 12;
+
+/** The field of every form: label row, the outlined input, and the validator's message under it. */
+export function TextFieldWidget({
+  hint,
+  label,
+  labelTrailingText = '',
+  labelTrailing,
+  prefix,
+  suffix,
+  isPassword = false,
+  keyboardType = 'default',
+  inputAction,
+  maxLines = 1,
+  fillColor,
+  validator,
+  controller: givenController,
+  inputFormatters,
+  readOnly = false,
+  onTap,
+  onChanged,
+  onSubmitted,
+  autofillHints,
+  fontSize = 16,
+  fontWeight,
+  showErrorText = true,
+  autovalidateMode = 'onUnfocus',
+  testID,
+}: TextFieldWidgetProps) {
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = givenController ?? ownController;
+  const text = useControllerText(controller);
+
+  const [hidden, setHidden] = useState(true);
+  const [validatedError, setValidatedError] = useState<string>();
+  const [interacted, setInteracted] = useState(false);
+  // Set only right after a formatter rewrote the text, to put the cursor where the formatter says.
+  const [pendingSelection, setPendingSelection] = useState<TextSelection>();
+  const hadFocus = useRef(false);
+
+  const validate = (): boolean => {
+    const message = validator?.(controller.text);
+    setValidatedError(message);
+    return message === undefined;
+  };
+  useFormField(validate);
+
+  const validatesLive =
+    autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted);
+  const error = validatesLive ? validator?.(text) : validatedError;
+
+  const handleChangeText = (typed: string) => {
+    const oldValue = controller.value;
+    const typedValue = { text: typed, selection: collapsedAtEnd(typed) };
+    const next = inputFormatters ? applyFormatters(inputFormatters, oldValue, typedValue) : typedValue;
+    controller.setValue(next);
+    if (next.text !== typed) setPendingSelection(next.selection);
+    setInteracted(true);
+    if (next.text !== oldValue.text) onChanged?.(next.text);
+  };
+
+  const handleBlur = () => {
+    if (autovalidateMode === 'onUnfocus' && hadFocus.current) validate();
+  };
+
+  const obscured = isPassword && hidden;
+  // Android drops the masking when the visible-password keyboard and secure entry are both set, so that
+  // keyboard is used only while the password is shown.
+  const keyboard: KeyboardTypeOptions = isPassword ? (hidden ? 'default' : 'visible-password') : keyboardType;
+  const multiline = maxLines !== 1;
+
+  const trailing = isPassword ? (
+    <ClickWidget
+      clickType={ClickType.light}
+      onTap={() => setHidden((value) => !value)}
+      style={styles.toggle}
+      testID={testID && `${testID}-visibility`}
+      accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+    >
+      <ImageWidget
+        source={hidden ? Assets.eye : Assets.eyeClosed}
+        width={14}
+        height={14}
+        tintColor={toggleTint}
+      />
+    </ClickWidget>
+  ) : (
+    suffix
+  );
+
+  const field = (
+    <View
+      testID={testID && `${testID}-box`}
+      style={[
+        styles.box,
+        {
+          borderWidth: readOnly ? 0.5 : 1,
+          borderColor: error !== undefined ? AppColors.error : borderColor,
+          backgroundColor: fillColor,
+        },
+      ]}
+    >
+      {prefix}
+      <View style={styles.inputArea} pointerEvents={readOnly ? 'none' : 'auto'}>
+        <TextInput
+          testID={testID}
+          value={text}
+          onChangeText={handleChangeText}
+          selection={pendingSelection}
+          // Once the field reports any selection the rewrite's cursor has been applied; let the user move it.
+          onSelectionChange={pendingSelection && (() => setPendingSelection(undefined))}
+          onFocus={() => {
+            hadFocus.current = true;
+          }}
+          onBlur={handleBlur}
+          onPress={onTap}
+          onSubmitEditing={onSubmitted && (() => onSubmitted(controller.text))}
+          // The hint is drawn below in its own font and size; this one stays for assistive tech.
+          placeholder={hint}
+          placeholderTextColor={AppColors.transparent}
+          editable={!readOnly}
+          secureTextEntry={obscured}
+          keyboardType={keyboard}
+          returnKeyType={inputAction}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          autoComplete={autofillHints?.[0]}
+          autoCorrect={false}
+          autoCapitalize="none"
+          cursorColor={AppColors.brand}
+          style={[
+            styles.input,
+            { ...fontFor(FontFamilies.fira, fontWeight), fontSize, color: textColor },
+            multiline && styles.multiline,
+          ]}
+        />
+        {hint !== undefined && text.length === 0 && (
+          <View
+            style={[styles.hintLayer, multiline && styles.hintTop]}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <TextWidget
+              text={hint}
+              fontSize={14}
+              color={hintColor}
+              fontFamily={FontFamilies.workSans}
+              maxLines={multiline ? maxLines : 1}
+            />
+          </View>
+        )}
+      </View>
+      {trailing}
+    </View>
+  );
+
+  const content = (
+    <>
+      {label !== undefined && (
+        <>
+          <View style={styles.labelRow}>
+            <RichTextWidget
+              leadText={label}
+              linkText={labelTrailingText}
+              leadColor={textColor}
+              linkColor={labelTrailingColor}
+              leadWeight="400"
+              linkWeight="400"
+            />
+            {labelTrailing}
+          </View>
+          <View style={styles.labelGap} />
+        </>
+      )}
+      {field}
+      {showErrorText && error !== undefined && (
+        <TextWidget
+          text={error}
+          fontSize={12}
+          color={AppColors.error}
+          fontFamily={FontFamilies.fira}
+          maxLines={3}
+        />
+      )}
+    </>
+  );
+
+  return onTap ? (
+    <Pressable onPress={onTap} accessibilityRole={readOnly ? 'button' : undefined}>
+      {content}
+    </Pressable>
+  ) : (
+    <View>{content}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  labelGap: { height: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8 },
+  inputArea: { flex: 1, justifyContent: 'center' },
+  input: { padding: innerSpace, margin: 0 },
+  multiline: { textAlignVertical: 'top' },
+  hintLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    padding: innerSpace,
+  },
+  hintTop: { justifyContent: 'flex-start' },
+  toggle: { padding: 12 },
+});
