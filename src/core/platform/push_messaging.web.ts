@@ -1,0 +1,43 @@
+import type { PushMessaging, PushPermission } from './push_messaging_types';
+
+/*
+ * The web build has no push service. This stand-in never has a token and never delivers a message. Its
+ * permission always starts as "not determined", so the app's permission flow asks the browser's own
+ * notification permission (where the browser has one) and reacts to that answer as it would on a phone.
+ */
+
+const NO_LISTENER = () => {};
+
+function fromBrowser(permission: NotificationPermission): PushPermission {
+  if (permission === 'granted') return 'authorized';
+  if (permission === 'denied') return 'denied';
+  return 'notDetermined';
+}
+
+/** Nothing to start in the browser. */
+export async function initializeCloud(): Promise<void> {}
+
+export const pushMessaging: PushMessaging = {
+  async getPermissionStatus() {
+    return 'notDetermined';
+  },
+
+  async requestPermission() {
+    if (typeof Notification === 'undefined') return 'notDetermined';
+    return fromBrowser(await Notification.requestPermission());
+  },
+
+  async getToken() {
+    return undefined;
+  },
+
+  onTokenRefresh: () => NO_LISTENER,
+  onMessage: () => NO_LISTENER,
+  onNotificationOpenedApp: () => NO_LISTENER,
+
+  async getInitialMessage() {
+    return undefined;
+  },
+
+  setBackgroundMessageHandler() {},
+};

@@ -1,0 +1,35 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../core/utils/theme';
+import { TextWidget } from './text_widget';
+
+const bodyGrey = '#667085';
+
+export interface GateDialogProps {
+  title: string;
+  body: string;
+  /** The dialog's buttons, under the body. */
+  children: ReactNode;
+}
+
+/** The shared look of the dialogs that stop a user at a feature not open to them. */
+export function GateDialog({ title, body, children }: GateDialogProps) {
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <TextWidget text={title} fontSize={16} color={AppColors.black} fontWeight="500" textAlign="center" />
+      <TextWidget text={body} fontSize={14} color={bodyGrey} textAlign="center" style={styles.body} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  body: { marginTop: 16, marginBottom: 24 },
+});

@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationExtension } from '../../../core/navigator/navigation_extension';
+import { showDialog } from '../../../core/navigator/popup_stack';
+import { Button } from './button';
+import { GateDialog } from './gate_dialog';
+
+const texts = {
+  kyc: {
+    title: 'KYC Required',
+    body: 'Please complete your KYC to unlock all features. Verifying your identity helps us keep your account and transactions safe.',
+  },
+  wallet: {
+    title: 'Wallet Required',
+    body: 'You need to create a wallet first to perform transactions. A wallet helps you manage your funds securely and track all your financial activities.',
+  },
+} as const;
+
+const kycRoute = '/update_personal_details';
+const walletCodeRoute = '/verify_Wallet_otp_bvn';
+
+// The wallet feature brings the call that starts a wallet creation and yields its verification id; until
+// then "Proceed" opens the code screen's route with no id. The dialog stays open beneath it either way.
+function startWalletCreation(): void {
+  void NavigationExtension.go(walletCodeRoute, { arguments: { verificationId: '' } });
+}
+
+export interface WalletUnavailableDialogProps {
+  /** True: the KYC gate; false: the wallet gate. */
+  isKyc: boolean;
+}
+
+/** Stops a user at a feature that needs KYC or a wallet, and offers the way to it. */
+export function WalletUnavailableDialog({ isKyc }: WalletUnavailableDialogProps) {
+  const { title, body } = isKyc ? texts.kyc : texts.wallet;
+
+  const proceed = () => {
+    if (isKyc) {
+      NavigationExtension.pop();
+      void NavigationExtension.go(kycRoute);
+    } else {
+      startWalletCreation();
+    }
+  };
+
+  return (
+    <GateDialog title={title} body={body}>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Button
+            label="Maybe later"
+            filled={false}
+            height={40}
+            onPress={() => NavigationExtension.pop(false)}
+          />
+        </View>
+        <View style={styles.cell}>
+          <Button label="Proceed" height={40} onPress={proceed} />
+        </View>
+      </View>
+    </GateDialog>
+  );
+}
+
+/**
+ * Shows the gate over the current screen (a tap outside closes it). Settles when it closes: false after
+ * "Maybe later", no value otherwise.
+ */
+WalletUnavailableDialog.show = async (isKyc: boolean): Promise<boolean | undefined> => {
+  const result = await showDialog<boolean>(<WalletUnavailableDialog isKyc={isKyc} />);
+  return result === false ? false : undefined;
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1 },
+});
