@@ -1,15 +1,57 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavigatorHost } from '../core/navigator/app_navigator';
+import { globalContainer } from '../core/state/container';
+import { ContainerProvider } from '../core/state/hooks';
+import { InactivityWatcher } from '../core/utils/inactivity_watcher';
+import { MediaQueryProvider } from '../core/utils/media_query';
+import { OverlayHost } from '../core/utils/overlay_host';
+import { AnchoredPopupHost } from '../features/shared/widgets/anchored_popup_host';
+import { listenForForcedSignOut } from './forced_sign_out';
+import { installNavigationTestHook } from './navigation_test_hook';
+
+/**
+ * The root screen, mounted once after start-up: the app's one state container, the anchored pop-up layer,
+ * the inactivity lock's touch listener, then the clamped media settings, the toasts and loading overlay,
+ * and the navigator (theme, route table, route observer, dialogs and sheets). It also signs the user out
+ * when the server refuses the session.
+ */
 export function KovaloApp() {
+  const [watcher] = useState(() => new InactivityWatcher());
+
+  useEffect(() => {
+    watcher.start();
+    const stopSignOut = listenForForcedSignOut();
+    installNavigationTestHook();
+    return () => {
+      watcher.stop();
+      stopSignOut();
+    };
+  }, [watcher]);
+
   return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Kovalo</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      {/* Known insets on the first frame, so screens do not jump once they are measured. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ContainerProvider container={globalContainer}>
+          <AnchoredPopupHost>
+            {watcher.wrapWithActivityDetector(
+              <MediaQueryProvider>
+                <OverlayHost>
+                  <NavigatorHost />
+                </OverlayHost>
+              </MediaQueryProvider>,
+            )}
+          </AnchoredPopupHost>
+        </ContainerProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#AB0B4B' },
+  fill: { flex: 1 },
 });

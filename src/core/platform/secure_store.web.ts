@@ -7,6 +7,27 @@ import type { SecureStore } from './secure_store_types';
  */
 const values = new Map<string, string>();
 
+declare global {
+  interface Window {
+    /**
+     * Browser tests only: entries the in-memory store starts with, since nothing of a session survives a page
+     * load. A test sets it with `page.addInitScript` before the app's script runs; it is read once, when this
+     * module loads, and removed at once. Nothing ever writes it, so no secret leaves the memory store.
+     */
+    __kovaloSecureSeed?: Readonly<Record<string, unknown>>;
+  }
+}
+
+function takeSeed(): void {
+  if (typeof window === 'undefined' || window.__kovaloSecureSeed === undefined) return;
+  for (const [key, value] of Object.entries(window.__kovaloSecureSeed)) {
+    if (typeof value === 'string') values.set(key, value);
+  }
+  delete window.__kovaloSecureSeed;
+}
+
+takeSeed();
+
 export const secureStore: SecureStore = {
   getItem: (key) => Promise.resolve(values.get(key) ?? null),
   setItem: (key, value) => {

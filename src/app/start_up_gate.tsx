@@ -1,0 +1,39 @@
+import React, { type ComponentType, useSyncExternalStore } from 'react';
+
+// An unhandled rejection reaches the uncaught-error hook once start-up has installed it; before that the
+// platform's default reaction applies (a warning, no crash).
+function passOnUnhandled(error: unknown): void {
+  void Promise.reject(error);
+}
+
+/**
+ * The app's root component as it is registered: draws nothing until `startUp` has resolved, then `App`.
+ * Registration cannot wait for start-up itself: the native side starts the registered root as soon as the
+ * bundle has run. When start-up fails nothing is ever drawn and the failure goes to `onFailure`.
+ */
+export function startUpGate(
+  startUp: Promise<unknown>,
+  App: ComponentType,
+  onFailure: (error: unknown) => void = passOnUnhandled,
+): ComponentType {
+  let ready = false;
+  const listeners = new Set<() => void>();
+
+  startUp.then(() => {
+    ready = true;
+    for (const listener of [...listeners]) listener();
+  }, onFailure);
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const isReady = () => ready;
+
+  return function StartUpGate() {
+    const shown = useSyncExternalStore(subscribe, isReady, isReady);
+    return shown ? <App /> : null;
+  };
+}
