@@ -1,0 +1,31 @@
+import type { ProviderContainer } from '../../../../core/state/container';
+import { LocalNotificationService, type MountedRef } from '../../../../core/utils/local_notification_service';
+import { getUserNotifier } from '../../../dashboard/home/presentation/notifiers/get_user_notifier';
+
+export interface FirstFrameContext {
+  /** The shell's container: the one the pages and the rest of the app read. */
+  readonly container: ProviderContainer;
+  /** The route argument: the caller has already loaded the user record. */
+  readonly userLoaded: boolean;
+  /** Whether the shell is still on screen. */
+  readonly mounted: MountedRef;
+}
+
+export type FirstFrameStep = (context: FirstFrameContext) => void;
+
+/**
+ * What the tab shell starts once its first frame is drawn, in this order, none of it awaited. The shared
+ * loads that the pages read (wallet, linked accounts, beneficiaries, both histories, bank list) join the end
+ * of this list as their notifiers are built.
+ */
+export const navBarFirstFrameSteps: FirstFrameStep[] = [
+  // A refusal shows the warning toast, while the shell is still on screen.
+  ({ mounted }) => void LocalNotificationService.instance.requestPermissions(mounted),
+  ({ container, userLoaded }) => {
+    if (!userLoaded) void container.readNotifier(getUserNotifier).call(false);
+  },
+];
+
+export function runFirstFrameSteps(context: FirstFrameContext): void {
+  for (const step of navBarFirstFrameSteps) step(context);
+}

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { hapticsFake } from '../../../../core/platform/haptics_fake';
+import { preferencesFake } from '../../../../core/platform/preferences_fake';
+import { pushMessagingFake } from '../../../../core/platform/push_messaging_fake';
+import { ProviderContainer } from '../../../../core/state/container';
+import { ContainerProvider } from '../../../../core/state/hooks';
+import { NOTIFICATIONS_OFF_MESSAGE } from '../../../../core/utils/local_notification_service';
+import { LocalStorage } from '../../../../core/utils/local_storage';
+import { StateStatus } from '../../../../core/utils/state_status';
+import { UserModel } from '../../../dashboard/home/data/models/user_model';
+import { getUserNotifier } from '../../../dashboard/home/presentation/notifiers/get_user_notifier';
+import { ToastController } from '../../../shared/widgets/toast_controller';
+import { navBarProvider } from '../notifiers/nav_bar_notifier';
+import { NavBarView } from './nav_bar_view';
+
+let container: ProviderContainer;
+
+async function openShell(accountType: string, argument = false) {
+  preferencesFake.seed('has_run_before', 'true');
+  preferencesFake.seed(
+    'user_details',
+    JSON.stringify(new UserModel({ name: 'Ada Obi', accountType }).toJson()),
+  );
+  await LocalStorage.initialize();
+  const view = render(
+    <ContainerProvider container={container}>
+      <NavBarView argument={argument} />
+    </ContainerProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const visiblePage = () =>
+  ['Home', 'Services', 'Wallet', 'Account'].filter((name) =>
+    screen.queryByTestId(`tab_page_${name}`, { includeHiddenElements: false }),
+  );
+const tap = (label: string) => fireEvent.press(screen.getByTestId(`nav_item_${label}`));
+
+beforeEach(() => {
+  LocalStorage.resetForTests();
+  container = new ProviderContainer();
+  ToastController.dismiss();
+});
+
+afterEach(() => {
+  container.dispose();
+});
+
+describe('tabs', () => {
+  test('a main account has Home, Services, Wallet and Account, and opens on Home', async () => {
+    await openShell('main');
+    expect(tabLabels()).toEqual(['Home', 'Services', 'Wallet', 'Account']);
+    expect(visiblePage()).toEqual(['Home']);
+    tap('Wallet');
+    expect(container.read(navBarProvider)).toBe(2);
+    expect(visiblePage()).toEqual(['Wallet']);
+  });
+
+  test('a sub-account has no Services tab: Account is index 2', async () => {
+    await openShell('sub');
+    expect(tabLabels()).toEqual(['Home', 'Wallet', 'Account']);
+    tap('Account');
+    expect(container.read(navBarProvider)).toBe(2);
+    expect(visiblePage()).toEqual(['Account']);
+  });
+
+  test('every page is built once and kept; only the selected one shows', async () => {
+    await openShell('main');
+    for (const name of ['Home', 'Services', 'Wallet', 'Account']) {
+      expect(screen.getByTestId(`tab_page_${name}`, { includeHiddenElements: true })).toBeTruthy();
+    }
+    const selected = () =>
+      screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected).length;
+    expect(selected()).toBe(1);
+  });
+
+  test('a change of tab gives a selection haptic; tapping the selected tab gives none', async () => {
+    await openShell('main');
+    tap('Home');
+    await act(async () => {});
+    expect(hapticsFake.calls).toEqual([]);
+    tap('Services');
+    await act(async () => {});
+    expect(hapticsFake.calls).toEqual([{ kind: 'selection' }]);
+    tap('Services');
+    await act(async () => {});
+    expect(hapticsFake.calls).toEqual([{ kind: 'selection' }]);
+  });
+
+  test('the index returns to Home once the shell is gone', async () => {
+    const view = await openShell('main');
+    tap('Account');
+    view.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(container.read(navBarProvider)).toBe(0);
+  });
+});
+
+describe('first frame', () => {
+  test.each([
+    // false: the stored user is published; true: the caller already loaded it.
+    [false, StateStatus.success],
+    [true, StateStatus.idle],
+  ])('with the argument %s the user notifier ends %s', async (argument, status) => {
+    await openShell('main', argument);
+    const state = container.read(getUserNotifier);
+    expect(state.status).toBe(status);
+    if (status === StateStatus.success) expect(state.data?.data?.name).toBe('Ada Obi');
+  });
+
+  test('asks for notification permission and fetches the push token when allowed', async () => {
+    pushMessagingFake.setPermission('authorized');
+    pushMessagingFake.setToken('device-token');
+    await openShell('main');
+    expect(pushMessagingFake.calls).toEqual(['getPermissionStatus', 'getToken']);
+    expect(ToastController.current()).toBeNull();
+  });
+
+  test('notifications switched off: the warning toast', async () => {
+    pushMessagingFake.setPermission('denied');
+    await openShell('main');
+    expect(ToastController.current()?.message).toBe(NOTIFICATIONS_OFF_MESSAGE);
+  });
+});
