@@ -1,11 +1,14 @@
 import type { Hono } from 'hono';
 
 import type { Store } from '../store';
+import { registerAuth } from './auth';
 import { registerHealth } from './health';
 import { registerUser } from './user';
 
 // Each feature's endpoints live in their own file and are registered here.
 export function registerRoutes(app: Hono, store: Store): void {
   registerHealth(app, store);
+  // Before the user routes: it holds their e-mail verification check.
+  registerAuth(app, store);
   registerUser(app, store);
 }

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetSandbox } from './support/sandbox';
+
+// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
+const SPLASH_MS = 4200 + 300 + 100;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** A first start of the app: the splash, the onboarding, then its "Sign In". */
+async function openSignInFromFirstStart(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveTitle('Kovalo');
+  // Let the splash's animation and its pauses run out at once instead of in real time.
+  await page.clock.runFor(SPLASH_MS + 500);
+
+  await expect(page.getByTestId('onboarding_view')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+  await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+}
+
+const userNameField = (page: Page) => page.getByTestId('sign_in_user_name');
+const passwordField = (page: Page) => page.getByTestId('sign_in_password');
+const logIn = (page: Page) => page.getByRole('button', { name: 'Log In', exact: true });
+
+test('a first start leads through the onboarding and the sign-in form to the tab shell', async ({
+  page,
+}, testInfo) => {
+  await openSignInFromFirstStart(page);
+  await page.screenshot({ path: testInfo.outputPath('sign_in.png') });
+
+  await userNameField(page).fill('Demo');
+  await passwordField(page).fill('Password1!');
+  const login = page.waitForRequest((request) => request.url().endsWith('/api/v1/auth/login'));
+  await logIn(page).click();
+
+  const sent = (await login).postDataJSON() as Record<string, unknown>;
+  expect(sent).toEqual({ username: 'demo', password: 'Password1!', fcm_device_token: null });
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await expect(page.getByTestId('nav_item_Home')).toBeVisible();
+  await expect(page.getByText('Welcome back', { exact: true })).toBeHidden();
+});
+
+test('a wrong password shows the server message as an error toast and keeps the fields', async ({ page }) => {
+  await openSignInFromFirstStart(page);
+
+  await userNameField(page).fill('demo');
+  await passwordField(page).fill('Wrong-password1');
+  await logIn(page).click();
+
+  await expect(page.getByText('Invalid login credentials', { exact: true })).toBeVisible();
+  await expect(userNameField(page)).toHaveValue('demo');
+  await expect(passwordField(page)).toHaveValue('Wrong-password1');
+  await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavigatorHost } from '../../../../core/navigator/app_navigator';
+import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
+import { navigatorKey } from '../../../../core/navigator/navigator_key';
+import { PopupStack } from '../../../../core/navigator/popup_stack';
+import { hapticsFake } from '../../../../core/platform/haptics_fake';
+import { preferencesFake } from '../../../../core/platform/preferences_fake';
+import { secureStoreFake } from '../../../../core/platform/secure_store_fake';
+import { ProviderContainer } from '../../../../core/state/container';
+import { ContainerProvider } from '../../../../core/state/hooks';
+import { Kovalo } from '../../../../core/utils/kovalo';
+import { LocalStorage } from '../../../../core/utils/local_storage';
+import { OverlayHost } from '../../../../core/utils/overlay_host';
+import { SessionManager } from '../../../../core/utils/session_manager';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { LoadingWidget } from '../../../shared/widgets/loading_widget';
+import { ToastController } from '../../../shared/widgets/toast_controller';
+import { ToastType } from '../../../shared/widgets/toast_type';
+
+const loginReply: FakeReply = {
+  json: {
+    kov_message: 'Login successful',
+    data: { token: 'tok-1', id: 'u-1', username: 'ada', email: 'ada@kovalo.test' },
+  },
+};
+const profileReply: FakeReply = {
+  json: {
+    data: { user: { id: 'u-1', username: 'ada', email: 'ada@kovalo.test', kyc_status: 'successful' } },
+  },
+};
+const notVerifiedReply: FakeReply = {
+  status: 403,
+  json: { success: false, message: 'Your email address is not verified.' },
+};
+
+let server: FakeFetch;
+let container: ProviderContainer;
+
+const userNameField = () => screen.getByTestId('sign_in_user_name');
+const passwordField = () => screen.getByTestId('sign_in_password');
+const logIn = () => screen.getByTestId('sign_in_log_in');
+const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+const sentBody = (index: number) =>
+  JSON.parse(String(server.requests[index].body)) as Record<string, unknown>;
+
+// Lets requests, the REST client's pause after the token, and the stack's transitions finish.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+async function openSignIn() {
+  render(
+    <ContainerProvider container={container}>
+      <OverlayHost>
+        <NavigatorHost />
+      </OverlayHost>
+    </ContainerProvider>,
+  );
+  act(() => {
+    void NavigationExtension.pushAndRemoveUntil('/sign_in');
+  });
+  await settle();
+}
+
+function type(userName: string, password: string) {
+  fireEvent.changeText(userNameField(), userName);
+  fireEvent.changeText(passwordField(), password);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = installFakeFetch();
+  await SessionManager.instance.deleteAll();
+  LocalStorage.resetForTests();
+  preferencesFake.seed('has_run_before', 'true');
+  await LocalStorage.initialize();
+  container = new ProviderContainer();
+});
+
+afterEach(() => {
+  act(() => {
+    PopupStack.closeAll();
+    LoadingWidget.clearLoading();
+    ToastController.dismiss();
+  });
+  container.dispose();
+  server.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('shows the form', async () => {
+  await openSignIn();
+  for (const text of [
+    'Welcome back',
+    'We are happy to see you again. Enter your email address and password to login',
+    'Email/Username',
+    'Password',
+    'Forgot Password?',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByPlaceholderText('Enter your email or username')).toBe(userNameField());
+  expect(screen.getByPlaceholderText('Enter your password')).toBe(passwordField());
+  expect(screen.getByText('Don’t have an account? ')).toBeTruthy();
+  expect(screen.getByText('Sign up')).toBeTruthy();
+  expect(userNameField().props.autoComplete).toBe('email');
+  expect(passwordField().props.autoComplete).toBe('password');
+  expect(passwordField().props.secureTextEntry).toBe(true);
+});
+
+describe('Log In is enabled', () => {
+  test.each([
+    ['a user name of three characters', 'ada', true],
+    ['a user name of twenty characters', 'a_very_long_name_20c', true],
+    ['an e-mail address followed by spaces', 'ada@kovalo.test   ', true],
+    ['a user name of two characters', 'ad', false],
+    ['a user name of twenty-one characters', 'a_very_long_name_21ch', false],
+    ['a user name with a space before it', ' ada', false],
+    ['a user name with a space after it', 'ada ', false],
+    ['an e-mail address without a dot in its domain', 'ada@kovalo', false],
+  ])('for %s: %p', async (_case, userName, enabled) => {
+    await openSignIn();
+    type(userName, 'Password1!');
+    if (enabled) expect(logIn()).toBeEnabled();
+    else expect(logIn()).toBeDisabled();
+  });
+
+  test('only while the password is not empty', async () => {
+    await openSignIn();
+    type('ada', 'x');
+    expect(logIn()).toBeEnabled();
+    fireEvent.changeText(passwordField(), '');
+    expect(logIn()).toBeDisabled();
+  });
+
+  test('a disabled Log In or "done" only vibrates and sends nothing', async () => {
+    await openSignIn();
+    type('ad', 'Password1!');
+    fireEvent.press(logIn());
+    fireEvent(passwordField(), 'submitEditing');
+    await settle();
+    expect(hapticsFake.calls).toContainEqual({ kind: 'vibrate' });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('signing in', () => {
+  test('sends the name trimmed and lower-cased, stores it so, and opens the tab shell with true', async () => {
+    const replace = jest.spyOn(NavigationExtension, 'replace');
+    server.reply(loginReply, profileReply);
+    await openSignIn();
+    type('Ada@Kovalo.TEST   ', 'Pass word1!');
+    fireEvent.press(logIn());
+    await settle();
+
+    expect(server.requests.map(({ method, url }) => [method, url])).toEqual([
+      ['POST', Kovalo.login],
+      ['GET', Kovalo.getUser],
+    ]);
+    expect(Object.entries(sentBody(0))).toEqual([
+      ['username', 'ada@kovalo.test'],
+      ['password', 'Pass word1!'],
+      ['fcm_device_token', null],
+    ]);
+    expect(JSON.parse(secureStoreFake.values.get('auth_details')!)).toMatchObject({
+      email: 'ada@kovalo.test',
+      password: 'Pass word1!',
+    });
+    expect(replace).toHaveBeenCalledWith('/nav_bar_view', { arguments: true });
+    // The sign-in screen is gone: back cannot return to it.
+    expect(stackNames()).toEqual(['/nav_bar_view']);
+    expect(NavigationExtension.canPop()).toBe(false);
+  });
+
+  test('the keyboard\'s "done" on the password signs in when the form is valid', async () => {
+    server.reply(loginReply, profileReply);
+    await openSignIn();
+    type('ada', 'Password1!');
+    fireEvent(passwordField(), 'submitEditing');
+    await settle();
+    expect(sentBody(0).username).toBe('ada');
+  });
+
+  test('a refused sign-in shows the server message as an error toast and keeps the fields', async () => {
+    server.reply({ status: 401, json: { success: false, message: 'INVALID login credentials' } });
+    await openSignIn();
+    type('Ada', 'Wrong1!');
+    fireEvent.press(logIn());
+    await settle();
+
+    expect(ToastController.current()).toMatchObject({
+      message: 'Invalid login credentials',
+      type: ToastType.error,
+    });
+    expect(screen.getByText('Invalid login credentials')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+    expect(stackNames()).toEqual(['/sign_in']);
+    expect(userNameField().props.value).toBe('Ada');
+    expect(passwordField().props.value).toBe('Wrong1!');
+  });
+
+  test('a profile failure without "verified" shows its toast and stays on the screen', async () => {
+    server.reply(loginReply, { status: 422, json: { success: false, message: 'Account is restricted' } });
+    await openSignIn();
+    type('ada', 'Password1!');
+    fireEvent.press(logIn());
+    await settle();
+    expect(ToastController.current()?.message).toBe('Account is restricted');
+    expect(stackNames()).toEqual(['/sign_in']);
+  });
+
+  test.each([
+    ['the address of the sign-in reply', loginReply, 'ada@kovalo.test'],
+    ['the empty text when the reply had no data', { json: { kov_message: 'Login successful' } }, ''],
+  ])('an unverified address opens the code screen with %s', async (_case, reply, email) => {
+    const go = jest.spyOn(NavigationExtension, 'go');
+    server.reply(reply, notVerifiedReply);
+    await openSignIn();
+    type('ada', 'Password1!');
+    fireEvent.press(logIn());
+    await settle();
+
+    expect(go).toHaveBeenCalledWith('/otp_view', { arguments: { email, shouldResend: true } });
+    expect(stackNames()).toEqual(['/sign_in', '/otp_view']);
+    expect(ToastController.current()).toMatchObject({
+      message: 'Your email address is not verified.',
+      type: ToastType.error,
+    });
+  });
+});
+
+test.each([
+  ['Forgot Password?', ['/sign_in', '/forgot_password']],
+  ['Sign up', ['/create_account']],
+])('"%s" opens its screen', async (text, stack) => {
+  await openSignIn();
+  fireEvent.press(screen.getByText(text));
+  await settle();
+  expect(stackNames()).toEqual(stack);
+});
