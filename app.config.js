@@ -22,6 +22,13 @@ module.exports = {
       output: 'single',
       name: 'Kovalo',
     },
-    plugins: ['@react-native-firebase/app', '@react-native-firebase/crashlytics', 'expo-secure-store', 'expo-font'],
+    plugins: [
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      'expo-secure-store',
+      'expo-font',
+      // The navigation bar stays transparent over the white screens, without the system's contrast scrim.
+      ['expo-navigation-bar', { enforceContrast: false }],
+    ],
   },
 };

@@ -42,3 +42,42 @@ jest.mock('./src/core/platform/clipboard', () => require('./src/core/platform/cl
 beforeEach(() => {
   require('./src/core/platform/clipboard_fake').clipboardFake.reset();
 });
+
+// Web view: every test gets the fake browser (web_view_fake.tsx), which records what it loads and lets the
+// test play page events; cleared before each test.
+jest.mock('./src/core/platform/web_view', () => require('./src/core/platform/web_view_fake'));
+beforeEach(() => {
+  require('./src/core/platform/web_view_fake').webViewFake.reset();
+});
+
+// Screen orientation, system bars, refresh rate and app lifecycle: every test uses the recording fakes
+// (screen_orientation_fake.ts, system_bars_fake.ts, refresh_rate_fake.ts, app_lifecycle_fake.ts), cleared
+// before each test.
+jest.mock('./src/core/platform/screen_orientation', () =>
+  require('./src/core/platform/screen_orientation_fake'),
+);
+jest.mock('./src/core/platform/system_bars', () => require('./src/core/platform/system_bars_fake'));
+jest.mock('./src/core/platform/refresh_rate', () => require('./src/core/platform/refresh_rate_fake'));
+jest.mock('./src/core/platform/app_lifecycle', () => require('./src/core/platform/app_lifecycle_fake'));
+beforeEach(() => {
+  require('./src/core/platform/screen_orientation_fake').screenOrientationFake.reset();
+  require('./src/core/platform/system_bars_fake').systemBarsFake.reset();
+  require('./src/core/platform/refresh_rate_fake').refreshRateFake.reset();
+  require('./src/core/platform/app_lifecycle_fake').appLifecycleFake.reset();
+});
+
+// Push messaging, local notifications, biometrics and the app's settings page: every test uses the fakes
+// (push_messaging_fake.ts, local_notifications_fake.ts, biometrics_fake.ts, app_settings_fake.ts), cleared
+// before each test.
+jest.mock('./src/core/platform/push_messaging', () => require('./src/core/platform/push_messaging_fake'));
+jest.mock('./src/core/platform/local_notifications', () =>
+  require('./src/core/platform/local_notifications_fake'),
+);
+jest.mock('./src/core/platform/biometrics', () => require('./src/core/platform/biometrics_fake'));
+jest.mock('./src/core/platform/app_settings', () => require('./src/core/platform/app_settings_fake'));
+beforeEach(() => {
+  require('./src/core/platform/push_messaging_fake').pushMessagingFake.reset();
+  require('./src/core/platform/local_notifications_fake').localNotificationsFake.reset();
+  require('./src/core/platform/biometrics_fake').biometricsFake.reset();
+  require('./src/core/platform/app_settings_fake').appSettingsFake.reset();
+});

@@ -11,6 +11,28 @@ import { KovaloRouteObserver } from './route_observer';
 
 jest.useFakeTimers();
 
+// The navigation mechanics are tested on stand-in screens that show their route name, so that the real
+// screens (and what they load) stay out of it.
+jest.mock('./route_generator', () => {
+  const actual = jest.requireActual('./route_generator');
+  const { PlaceholderScreen } = jest.requireActual('./placeholder_screen');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    RouteGenerator: {
+      ...actual.RouteGenerator,
+      generateRoute(settings: { name: string; arguments?: unknown }) {
+        const route = actual.RouteGenerator.generateRoute(settings);
+        if (route.screenKey === '__error_route__') return route;
+        return {
+          ...route,
+          element: createElement(PlaceholderScreen, { routeName: settings.name, screenName: 'test' }),
+        };
+      },
+    },
+  };
+});
+
 // Runs a navigation and lets the stack's transitions finish.
 function navigate<T>(operation: () => T): T {
   let value!: T;
@@ -122,7 +144,7 @@ describe('routes', () => {
     mountNavigator();
     navigate(() => NavigationExtension.go('/web_view', { arguments: 'https://example.com' }));
     navigate(() => NavigationExtension.go(''));
-    expect(screen.getByText('ConnectAccountPendingView')).toBeTruthy();
+    expect(screen.getByText('""')).toBeTruthy();
     expect(KovaloRouteObserver.current).toBe('');
   });
 

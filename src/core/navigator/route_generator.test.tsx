@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
 import { RouteGenerator } from './route_generator';
 
 const plan = { id: 1 };
@@ -74,11 +76,16 @@ describe('route look-up', () => {
     expect(keys).not.toContain('');
   });
 
+  // Identified without rendering: a built screen is the element's own component, a route still waiting
+  // for its screen names it in the placeholder.
+  function screenNameOf(element: ReactElement): string {
+    if (element.type === PlaceholderScreen) return (element.props as PlaceholderScreenProps).screenName;
+    return typeof element.type === 'function' ? element.type.name : String(element.type);
+  }
+
   test.each(table)('"%s" opens %s', (name, screenName, argument) => {
     const route = RouteGenerator.generateRoute({ name, arguments: argument });
-    render(route.element);
-    expect(screen.getByText(name === '' ? '""' : name)).toBeTruthy();
-    expect(screen.getByText(screenName)).toBeTruthy();
+    expect(screenNameOf(route.element)).toBe(screenName);
     expect(RouteGenerator.routeNameOf(route.screenKey)).toBe(name);
   });
 

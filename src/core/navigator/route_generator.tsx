@@ -1,5 +1,10 @@
 import React, { type ReactElement } from 'react';
 
+import { SignInView } from '../../features/auth/presentation/views/sign_in_view';
+import { NavBarView } from '../../features/nav_bar/presentation/views/nav_bar_view';
+import { OnboardingView } from '../../features/onboarding/views/onboarding_view';
+import { WebViewScreen } from '../../features/shared/widgets/web_view_screen';
+import { SplashView } from '../../features/splash/splash_view';
 import { ErrorView } from './error_view';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
@@ -58,15 +63,15 @@ function placeholder(
 // Names are matched exactly, case and every character. A feature swaps its row's placeholder for
 // route(TheScreen, reader); rows read by requiredObject / optionalObject then get the feature's own check.
 const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
-  ['/splash_view', placeholder('SplashView', noArgument, 'slide')],
-  ['/onboarding_view', placeholder('OnboardingView', noArgument, 'slide')],
-  ['/sign_in', placeholder('SignInView', noArgument)],
+  ['/splash_view', route(SplashView, noArgument, 'slide')],
+  ['/onboarding_view', route(OnboardingView, noArgument, 'slide')],
+  ['/sign_in', route(SignInView, noArgument)],
   ['/create_account', placeholder('CreateAccountIndividualView', noArgument)],
   ['/create_', placeholder('CreateAccountView', noArgument)],
   ['/create_account_organisation_view', placeholder('CreateAccountOrganisationView', noArgument)],
   ['/forgot_password_otp_view', placeholder('ForgotPasswordOtpView', requiredText)],
   ['/login_with_pin_view', placeholder('LoginWithPinView', requiredFlag)],
-  ['/nav_bar_view', placeholder('NavBarView', optionalFlag)],
+  ['/nav_bar_view', route(NavBarView, optionalFlag)],
   ['/otp_view', placeholder('SignUpOTPView', requiredMap)],
   ['/forgot_password', placeholder('ForgotPasswordView', noArgument)],
   ['/update_name_for_kyc', placeholder('UpdateNameForKyc', noArgument)],
@@ -89,7 +94,7 @@ const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>(
   ['/buy_data', placeholder('BuyDataView', noArgument)],
   ['/buy_electricity', placeholder('BuyElectricityView', noArgument)],
   ['/buy_cable', placeholder('BuyCableView', noArgument)],
-  ['/web_view', placeholder('WebViewScreen', requiredText)],
+  ['/web_view', route(WebViewScreen, requiredText)],
   ['/linked_account', placeholder('LinkedAccountView', noArgument)],
   ['/sub_account', placeholder('SubAccountView', noArgument)],
   ['', placeholder('ConnectAccountPendingView', noArgument)],

@@ -25,7 +25,7 @@
  * A bare read never keeps an auto-disposed provider alive.
  *
  * React hooks (./hooks): ContainerProvider, useContainer(), useWatch(p), useNotifier(p),
- * useStateListener(p, (prev, next) => void).
+ * useProviderListener(p, (prev, next) => void).
  */
 import { notifyAll, StateListener } from './state_notifier';
 

@@ -8,7 +8,7 @@ import {
   notifierProvider,
   ProviderContainer,
 } from './container';
-import { ContainerProvider, useContainer, useNotifier, useStateListener, useWatch } from './hooks';
+import { ContainerProvider, useContainer, useNotifier, useProviderListener, useWatch } from './hooks';
 import { StateNotifier } from './state_notifier';
 
 type Status = 'idle' | 'loading' | 'failure' | 'success';
@@ -93,14 +93,14 @@ test('useNotifier keeps an auto-disposed notifier alive and follows a rebuild af
   expect(held?.mounted).toBe(true);
 });
 
-describe('useStateListener', () => {
+describe('useProviderListener', () => {
   test('sees loading then failure set back to back, although the screen renders once', () => {
     const p = notifierProvider(() => new StatusNotifier());
     const seen: [Status, Status][] = [];
     let renders = 0;
     function Screen() {
       renders += 1;
-      useStateListener(p, (previous, next) => seen.push([previous, next]));
+      useProviderListener(p, (previous, next) => seen.push([previous, next]));
       return <Text>{useWatch(p)}</Text>;
     }
     renderWith(<Screen />);
@@ -127,7 +127,7 @@ describe('useStateListener', () => {
     function Screen() {
       const [label, setLabel] = useState('first');
       rerender = setLabel;
-      useStateListener(p, (_previous, next) => calls.push(`${label}:${next}`));
+      useProviderListener(p, (_previous, next) => calls.push(`${label}:${next}`));
       return null;
     }
     renderWith(<Screen />);
@@ -146,11 +146,11 @@ describe('useStateListener', () => {
     const under = jest.fn();
     const over = jest.fn();
     function Under() {
-      useStateListener(p, under);
+      useProviderListener(p, under);
       return null;
     }
     function Over() {
-      useStateListener(p, over);
+      useProviderListener(p, over);
       return <Text>covering</Text>;
     }
     const view = renderWith(
@@ -179,7 +179,7 @@ describe('useStateListener', () => {
       React.useEffect(() => {
         notifier.state = 'loading';
       }, [notifier]);
-      useStateListener(p, seen);
+      useProviderListener(p, seen);
       return null;
     }
     renderWith(<Screen />);

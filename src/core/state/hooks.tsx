@@ -68,15 +68,15 @@ export function useNotifier<N extends Notifier>(provider: NotifierProvider<N>): 
  * is used without re-subscribing. Unlike an effect on a watched value, this sees every state even when React
  * batches renders (a loading state followed at once by a failure).
  */
-export function useStateListener<T>(
+export function useProviderListener<T>(
   provider: ValueProvider<T>,
   listener: (previous: T, next: T) => void,
 ): void;
-export function useStateListener<N extends Notifier>(
+export function useProviderListener<N extends Notifier>(
   provider: NotifierProvider<N>,
   listener: (previous: StateOf<N>, next: StateOf<N>) => void,
 ): void;
-export function useStateListener(
+export function useProviderListener(
   provider: AnyProvider,
   listener: (previous: never, next: never) => void,
 ): void {

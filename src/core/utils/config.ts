@@ -1,3 +1,5 @@
+import { defaultApiOrigin } from './default_api_origin';
+
 /*
  * Build settings, read once here and nowhere else. Expo inlines only the literal form
  * `process.env.EXPO_PUBLIC_NAME`, so each is read directly. The defaults point at the local sandbox API
@@ -18,7 +20,7 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = Object.freeze({
-  apiUrl: origin(process.env.EXPO_PUBLIC_API_URL || 'http://127.0.0.1:8080'),
+  apiUrl: origin(process.env.EXPO_PUBLIC_API_URL || defaultApiOrigin),
   appId: process.env.EXPO_PUBLIC_APP_ID || 'kovalo-sandbox-app-id',
   appKey: process.env.EXPO_PUBLIC_APP_KEY || 'kovalo-sandbox-app-key',
   buildKey: process.env.EXPO_PUBLIC_BUILD_KEY || 'kovalo-sandbox-build-key',

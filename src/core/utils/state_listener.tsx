@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { LoadingWidget, type LoadingOwner } from '../../features/shared/widgets/loading_widget';
 import { showErrorToast } from '../../features/shared/widgets/toast_extensions';
 import type { Notifier, NotifierProvider, StateOf } from '../state/container';
-import { useStateListener as useContainerListener } from '../state/hooks';
+import { useProviderListener } from '../state/hooks';
 import type { AppState } from './app_state';
 import { StateStatus } from './state_status';
 import { Validator } from './validator';
@@ -80,7 +80,7 @@ export function useStateListener<N extends Notifier<AppState<unknown>>>(
   options: StateListenerOptions<AppStateData<N>> = {},
 ): void {
   const [owner] = useState<LoadingOwner>(() => ({}));
-  useContainerListener(provider, (previous, next) =>
+  useProviderListener(provider, (previous, next) =>
     onChange<AppStateData<N>>(
       previous as AppState<AppStateData<N>> | undefined,
       next as AppState<AppStateData<N>>,

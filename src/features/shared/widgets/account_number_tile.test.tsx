@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { clipboardFake } from '../../../core/platform/clipboard_fake';
+import { scaled } from '../../../test_utils/text_scale';
 import { AccountNumberTile } from './account_number_tile';
 import { ToastController } from './toast_controller';
 
@@ -15,7 +16,7 @@ describe('AccountNumberTile', () => {
     expect(screen.getByText('0123456789')).toHaveStyle({
       color: '#FFFFFF',
       fontFamily: 'WorkSans_400',
-      fontSize: 14,
+      fontSize: scaled(14),
     });
     fireEvent.press(screen.getByRole('button'));
     await flush();

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Assets } from '../constants/assets';
+import { scaled } from '../../../test_utils/text_scale';
 import { Avatar } from './avatar';
 
 // The picture is an image view; the other two kinds draw inside the circle.
@@ -13,7 +14,11 @@ describe('Avatar', () => {
     { look: '"NA" for an empty name', name: '', shown: 'NA' },
   ])('without a picture shows $look in bold', ({ name, shown }) => {
     render(<Avatar name={name} imageUrl="" initialsSize={12} initialsColor="#AB0B4B" />);
-    expect(screen.getByText(shown)).toHaveStyle({ fontFamily: 'Fira_700', fontSize: 12, color: '#AB0B4B' });
+    expect(screen.getByText(shown)).toHaveStyle({
+      fontFamily: 'Fira_700',
+      fontSize: scaled(12),
+      color: '#AB0B4B',
+    });
   });
 
   test('a picture address draws the picture, not the initials', () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { hapticsFake } from '../../../core/platform/haptics_fake';
+import { scaled } from '../../../test_utils/text_scale';
 import { Button } from './button';
 
 const flushHaptics = () => new Promise(process.nextTick);
@@ -68,7 +69,7 @@ describe('Button', () => {
     });
     expect(screen.getByText('Continue')).toHaveStyle({
       color: text,
-      fontSize: 14,
+      fontSize: scaled(14),
       fontFamily: 'WorkSans_400',
     });
   });

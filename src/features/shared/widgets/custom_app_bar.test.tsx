@@ -3,6 +3,7 @@ import React from 'react';
 
 import { NavigationExtension } from '../../../core/navigator/navigation_extension';
 import { hapticsFake } from '../../../core/platform/haptics_fake';
+import { scaled } from '../../../test_utils/text_scale';
 import { CustomAppBar } from './custom_app_bar';
 import { TextWidget } from './text_widget';
 
@@ -12,7 +13,7 @@ describe('CustomAppBar', () => {
   test('shows the title text in 14 semi-bold black, and the half-scale back control', () => {
     render(<CustomAppBar titleText="Sub Accounts" />);
     expect(screen.getByText('Sub Accounts')).toHaveStyle({
-      fontSize: 14,
+      fontSize: scaled(14),
       fontFamily: 'Fira_600',
       color: '#000000',
     });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fontFor } from '../../../core/utils/fonts';
+import { useMediaQuery } from '../../../core/utils/media_query';
 import { AppColors, defaultFontSize, FontFamilies } from '../../../core/utils/theme';
 import type { TextDecoration } from './text_widget';
 
@@ -47,16 +48,20 @@ export function RichTextWidget({
   testID,
 }: RichTextWidgetProps) {
   const fira = (weight: TextStyle['fontWeight']) => fontFor(FontFamilies.fira, weight);
+  // The system's own scaling is off: the app applies the clamped scale itself.
+  const { textScale } = useMediaQuery();
+  const lead = leadSize * textScale;
+  const link = linkSize * textScale;
   return (
-    <Text testID={testID} style={[styles.line, { fontSize: leadSize }]}>
-      <Text style={{ ...fira(leadWeight), fontSize: leadSize, color: leadColor }}>{leadText}</Text>
+    <Text testID={testID} allowFontScaling={false} style={[styles.line, { fontSize: lead }]}>
+      <Text style={{ ...fira(leadWeight), fontSize: lead, color: leadColor }}>{leadText}</Text>
       <Text
         accessibilityRole={onLinkTap ? 'link' : undefined}
         onPress={onLinkTap}
         style={[
           {
             ...fira(linkWeight),
-            fontSize: linkSize,
+            fontSize: link,
             color: linkColor,
             textDecorationLine: 'none',
             textDecorationColor: AppColors.brand,
@@ -66,14 +71,14 @@ export function RichTextWidget({
       >
         {linkText}
       </Text>
-      <Text style={{ ...fira(leadWeight), fontSize: leadSize, color: thirdColor }}>{thirdText}</Text>
-      <Text style={{ ...fira(linkWeight), fontSize: leadSize, color: linkColor, textDecorationLine: 'none' }}>
+      <Text style={{ ...fira(leadWeight), fontSize: lead, color: thirdColor }}>{thirdText}</Text>
+      <Text style={{ ...fira(linkWeight), fontSize: lead, color: linkColor, textDecorationLine: 'none' }}>
         {fourthText}
       </Text>
       <Text
         style={{
           ...fira(linkWeight),
-          fontSize: leadSize,
+          fontSize: lead,
           color: AppColors.strikeRed,
           textDecorationLine: fifthDecoration,
           textDecorationColor: AppColors.strikeRed,
@@ -81,7 +86,7 @@ export function RichTextWidget({
       >
         {fifthText}
       </Text>
-      <Text style={{ ...fira(linkWeight), fontSize: leadSize, color: linkColor }} />
+      <Text style={{ ...fira(linkWeight), fontSize: lead, color: linkColor }} />
     </Text>
   );
 }

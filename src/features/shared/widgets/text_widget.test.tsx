@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fontFor } from '../../../core/utils/fonts';
+import { scaled } from '../../../test_utils/text_scale';
 import { TextWidget } from './text_widget';
 
 describe('TextWidget', () => {
@@ -15,13 +16,13 @@ describe('TextWidget', () => {
     { family: 'Fira otherwise', props: {}, font: 'Fira_400' },
   ])('draws in $family', ({ props, font }) => {
     render(<TextWidget text="Balance" {...props} />);
-    expect(screen.getByText('Balance')).toHaveStyle({ fontFamily: font, fontSize: 14 });
+    expect(screen.getByText('Balance')).toHaveStyle({ fontFamily: font, fontSize: scaled(14) });
   });
 
   test('picks the font file of the weight, since Android chooses a custom font by name', () => {
     render(<TextWidget text="Title" fontWeight="700" fontSize={24} />);
     const title = screen.getByText('Title');
-    expect(title).toHaveStyle({ fontFamily: 'Fira_700', fontSize: 24 });
+    expect(title).toHaveStyle({ fontFamily: 'Fira_700', fontSize: scaled(24) });
     expect(title).not.toHaveStyle({ fontWeight: '700' });
   });
 

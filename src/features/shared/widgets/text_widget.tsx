@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { fontFor } from '../../../core/utils/fonts';
+import { useMediaQuery } from '../../../core/utils/media_query';
 import { defaultFontSize, FontFamilies } from '../../../core/utils/theme';
 
 export type TextOverflow = 'clip' | 'ellipsis';
@@ -43,9 +44,11 @@ export function TextWidget({
   style,
   testID,
 }: TextWidgetProps) {
+  // The system's own scaling is off: the app applies the clamped scale itself.
+  const { textScale } = useMediaQuery();
   const textStyle: TextStyle = {
     ...fontFor(resolveFontFamily(fontFamily, secondaryFont), fontWeight),
-    fontSize,
+    fontSize: fontSize * textScale,
     color,
     textAlign,
     textDecorationLine: decoration,
@@ -53,6 +56,7 @@ export function TextWidget({
   return (
     <Text
       testID={testID}
+      allowFontScaling={false}
       style={[textStyle, style]}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}

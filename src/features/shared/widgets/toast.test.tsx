@@ -4,6 +4,7 @@ import React from 'react';
 
 import { hapticsFake } from '../../../core/platform/haptics_fake';
 import { OverlayHost } from '../../../core/utils/overlay_host';
+import { scaled } from '../../../test_utils/text_scale';
 import { LoadingWidget } from './loading_widget';
 import { ToastController } from './toast_controller';
 import { showErrorToast, showSuccessToast, showWarningToast } from './toast_extensions';
@@ -35,7 +36,7 @@ describe('each kind of toast', () => {
     act(() => show('Account number copied!'));
 
     const message = screen.getByText('Account number copied!');
-    expect(StyleSheet.flatten(message.props.style)).toMatchObject({ fontSize: 12, color: mainColor });
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({ fontSize: scaled(12), color: mainColor });
     const card = screen.getByTestId(`toast-${kind}`).children[0];
     expect(StyleSheet.flatten(typeof card === 'string' ? {} : card.props.style)).toMatchObject({
       backgroundColor: background,

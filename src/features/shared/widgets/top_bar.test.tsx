@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationExtension } from '../../../core/navigator/navigation_extension';
+import { scaled } from '../../../test_utils/text_scale';
 import { TopBar } from './top_bar';
 
 describe('TopBar', () => {
@@ -9,7 +10,7 @@ describe('TopBar', () => {
     const pop = jest.spyOn(NavigationExtension, 'pop');
     render(<TopBar title="Choose the source of image" />);
     expect(screen.getByText('Choose the source of image')).toHaveStyle({
-      fontSize: 16,
+      fontSize: scaled(16),
       fontFamily: 'Fira_700',
     });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
