@@ -18,7 +18,7 @@ export class ValueNotifier<T> {
   }
 
   set value(next: T) {
-    if (this.disposed || Object.is(next, this.current)) return;
+    if (this.disposed || this.isSame(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
@@ -36,6 +36,11 @@ export class ValueNotifier<T> {
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
+  }
+
+  /** Whether a write of `next` changes nothing; subclasses with structured values compare by content. */
+  protected isSame(next: T, current: T): boolean {
+    return Object.is(next, current);
   }
 }
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { ValueNotifier } from '../../../core/utils/value_notifier';
+
 /** A range of the text; start equal to end is a cursor. */
 export interface TextSelection {
   start: number;
@@ -22,21 +24,13 @@ export function collapsedAtEnd(text: string): TextSelection {
  * each change, whether typed or written from code. Listeners run synchronously inside the write. (Writes
  * are methods, not setters, so that components may call them on a controller they were given.)
  */
-export class TextEditingController {
-  private current: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
+export class TextEditingController extends ValueNotifier<TextEditingValue> {
   constructor(text = '') {
-    this.current = { text, selection: collapsedAtEnd(text) };
+    super({ text, selection: collapsedAtEnd(text) });
   }
 
   get text(): string {
-    return this.current.text;
-  }
-
-  get value(): TextEditingValue {
-    return this.current;
+    return this.value.text;
   }
 
   /** Replaces the text and puts the cursor at its end. */
@@ -46,37 +40,19 @@ export class TextEditingController {
 
   /** Listeners hear it only when the text or the cursor moved. */
   setValue(next: TextEditingValue): void {
-    if (this.disposed) return;
-    const { text, selection } = this.current;
-    if (
-      next.text === text &&
-      next.selection.start === selection.start &&
-      next.selection.end === selection.end
-    ) {
-      return;
-    }
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.value = next;
   }
 
   clear(): void {
     this.setText('');
   }
 
-  /** Returns the function that removes the listener again. */
-  addListener(listener: () => void): () => void {
-    if (this.disposed) return () => {};
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  /** After this the text no longer changes and nobody is told. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  protected override isSame(next: TextEditingValue, current: TextEditingValue): boolean {
+    return (
+      next.text === current.text &&
+      next.selection.start === current.selection.start &&
+      next.selection.end === current.selection.end
+    );
   }
 }
 

@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
   labelGap: { height: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8 },
   inputArea: { flex: 1, justifyContent: 'center' },
-  input: { padding: innerSpace, margin: 0 },
+  // The field's own border shows focus; the browser's focus ring would draw a second box inside it.
+  input: { padding: innerSpace, margin: 0, outlineWidth: 0 },
   multiline: { textAlignVertical: 'top' },
   hintLayer: {
     position: 'absolute',
