@@ -27,6 +27,8 @@ module.exports = {
       '@react-native-firebase/crashlytics',
       'expo-secure-store',
       'expo-font',
+      // The launch screen in the brand colour, as the splash screen that follows it.
+      ['expo-splash-screen', { backgroundColor: '#AB0B4B' }],
       // The navigation bar stays transparent over the white screens, without the system's contrast scrim.
       ['expo-navigation-bar', { enforceContrast: false }],
     ],

@@ -25,6 +25,7 @@ const nativeModules = [
   'expo-navigation-bar',
   'expo-status-bar',
   'react-native-webview',
+  'expo-splash-screen',
   '@react-native-async-storage/async-storage',
 ];
 

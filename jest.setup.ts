@@ -81,3 +81,9 @@ beforeEach(() => {
   require('./src/core/platform/biometrics_fake').biometricsFake.reset();
   require('./src/core/platform/app_settings_fake').appSettingsFake.reset();
 });
+
+// The launch screen: every test uses the fake (launch_screen_fake.ts), cleared before each test.
+jest.mock('./src/core/platform/launch_screen', () => require('./src/core/platform/launch_screen_fake'));
+beforeEach(() => {
+  require('./src/core/platform/launch_screen_fake').launchScreenFake.reset();
+});

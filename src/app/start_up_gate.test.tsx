@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { launchScreenFake } from '../core/platform/launch_screen_fake';
 import { startUpGate } from './start_up_gate';
 
 function App() {
@@ -23,9 +24,11 @@ test('draws nothing until start-up has finished, then the app', async () => {
   const Gate = startUpGate(startUp.promise, App);
   render(<Gate />);
   expect(screen.toJSON()).toBeNull();
+  expect(launchScreenFake.released).toBe(false);
 
   await act(async () => startUp.resolve());
   expect(screen.getByText('app')).toBeTruthy();
+  expect(launchScreenFake.released).toBe(true);
 });
 
 test('a start-up that finished before the root mounts shows the app at once', async () => {
@@ -44,5 +47,6 @@ test('a failed start-up never shows the app and passes the failure on', async ()
   await act(async () => startUp.reject(new Error('no cloud project')));
 
   expect(screen.toJSON()).toBeNull();
+  expect(launchScreenFake.released).toBe(false);
   expect(onFailure).toHaveBeenCalledWith(new Error('no cloud project'));
 });

@@ -1,5 +1,7 @@
 import React, { type ComponentType, useSyncExternalStore } from 'react';
 
+import { launchScreen } from '../core/platform/launch_screen';
+
 // An unhandled rejection reaches the uncaught-error hook once start-up has installed it; before that the
 // platform's default reaction applies (a warning, no crash).
 function passOnUnhandled(error: unknown): void {
@@ -9,7 +11,8 @@ function passOnUnhandled(error: unknown): void {
 /**
  * The app's root component as it is registered: draws nothing until `startUp` has resolved, then `App`.
  * Registration cannot wait for start-up itself: the native side starts the registered root as soon as the
- * bundle has run. When start-up fails nothing is ever drawn and the failure goes to `onFailure`.
+ * bundle has run, so the launch screen is held until then. When start-up fails nothing is ever drawn, the
+ * launch screen stays, and the failure goes to `onFailure`.
  */
 export function startUpGate(
   startUp: Promise<unknown>,
@@ -22,6 +25,7 @@ export function startUpGate(
   startUp.then(() => {
     ready = true;
     for (const listener of [...listeners]) listener();
+    launchScreen.release();
   }, onFailure);
 
   const subscribe = (listener: () => void) => {

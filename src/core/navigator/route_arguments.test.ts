@@ -32,6 +32,10 @@ describe('argument readers', () => {
         '/success_view',
       ),
     ).toEqual({ pageRoute: '/nav_bar_view', subtitle: 'Saved', shouldPop: true });
+    // A null "should_pop" counts as absent, as null does for every optional argument.
+    expect(
+      successViewArgument({ page_route: '/sign_in', subtitle: 'Done', should_pop: null }, '/success_view'),
+    ).toEqual({ pageRoute: '/sign_in', subtitle: 'Done', shouldPop: undefined });
   });
 
   test('the subscription summary gets the plan and the flag', () => {

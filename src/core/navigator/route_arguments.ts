@@ -69,7 +69,8 @@ function member<T>(
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isOptionalFlag = (value: unknown): value is boolean | undefined => value === undefined || isFlag(value);
+const isOptionalFlag = (value: unknown): value is boolean | null | undefined =>
+  isAbsent(value) || isFlag(value);
 
 /** The screen takes no argument; whatever was given is ignored. */
 export const noArgument: ArgumentReader<undefined> = () => undefined;
@@ -112,7 +113,7 @@ export const successViewArgument: ArgumentReader<SuccessViewArgument> = (raw, ro
   const pageRoute = member(map, 'page_route', routeName, 'a text', isText);
   const subtitle = member(map, 'subtitle', routeName, 'a text', isText);
   const shouldPop = member(map, 'should_pop', routeName, 'a flag or absent', isOptionalFlag);
-  return { pageRoute, subtitle, shouldPop };
+  return { pageRoute, subtitle, shouldPop: shouldPop ?? undefined };
 };
 
 /** Only the verification id reaches the screen; "" when the map has none. */

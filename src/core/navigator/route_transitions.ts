@@ -28,8 +28,10 @@ function slideFromRight({ current, layouts }: StackCardInterpolationProps) {
   };
 }
 
-// The screen beneath stays where it is; only the new one moves. No swipe-back gesture.
+// The screen beneath stays where it is; only the new one moves. No swipe-back gesture. Named so that
+// the stack animates it on the web too, where its default is no animation at all.
 const slideOptions: StackNavigationOptions = {
+  animation: 'slide_from_right',
   gestureEnabled: false,
   transitionSpec: { open: slideSpec, close: slideSpec },
   cardStyleInterpolator: slideFromRight,

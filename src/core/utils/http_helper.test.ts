@@ -470,6 +470,43 @@ describe('logging', () => {
     ]);
   });
 
+  test('put, delete, byte downloads and refusals log their own lines', async () => {
+    server.reply(
+      {},
+      {},
+      { bytes: new Uint8Array([1]), contentType: 'application/pdf' },
+      { status: 422, json: { success: false, message: 'Incorrect PIN' } },
+      { status: 401, json: { success: false, message: 'Unauthenticated.' } },
+    );
+    await http.put(`${API}/p`, { params: { action: 'accept' } });
+    await http.delete(`${API}/d`);
+    await http.getBytes(`${API}/r`, { type: 'pdf' });
+    await failureOf(http.post(`${API}/v`));
+    await failureOf(http.get(`${API}/u`));
+    expect(crashReporterFake.breadcrumbs).toEqual([
+      `No tag: Url:  ${API}/p?action=accept`,
+      'No tag: Status Code from Http Helper 200',
+      `No tag: Url:  ${API}/d`,
+      'No tag: Status Code from Http Helper 200',
+      `No tag: URL for bytes: ${API}/r?&type=pdf`,
+      'No tag: Status Code from getBytes: 200',
+      'No tag: Content-Type: application/pdf',
+      `No tag: Url:  ${API}/v`,
+      'No tag: Status Code from Http Helper 422',
+      `No tag: URL: ${API}/u`,
+      'No tag: Status Code from Http Helper 401',
+    ]);
+    expect(crashReporterFake.errorMessages).toEqual([
+      'No tag: AM I UNAUTHORIZED => false',
+      'No tag: AM I UNAUTHORIZED => false',
+      'No tag: AM I UNAUTHORIZED => false',
+      'No tag: AM I UNAUTHORIZED => false',
+      'No tag: Error Response to be handled: {"success":false,"message":"Incorrect PIN"}',
+      'No tag: Error been checked: Incorrect PIN',
+      'No tag: AM I UNAUTHORIZED => true',
+    ]);
+  });
+
   test('no token, password, PIN, header value or request body ever reaches a log', async () => {
     const password = 'Ad4-Secret!pass';
     const pin = '7391';
@@ -511,5 +548,7 @@ describe('logging', () => {
     ];
     for (const secret of secrets) expect(logged).not.toContain(secret);
     expect(logged).toContain('Incorrect PIN');
+    // Nor does the body of a successful reply.
+    expect(logged).not.toContain('pin_ok');
   });
 });

@@ -125,6 +125,23 @@ describe('the 30-second check', () => {
     expect(lockCalls()).toHaveLength(1);
   });
 
+  test.each<[string, number, boolean]>([
+    ['pointerDown', 1, true],
+    ['pointerUp', 0, true],
+    ['pointerMove', 1, true],
+    // A mouse only passing over the page.
+    ['pointerMove', 0, false],
+  ])('a %s with buttons %i restarts the clock: %p', (event, buttons, restarts) => {
+    signIn();
+    startWatcher();
+    onRoute('/nav_bar_view');
+
+    advance(seconds(210));
+    fireEvent(screen.getByTestId('activity_detector'), event, { nativeEvent: { buttons } });
+    advance(seconds(90));
+    expect(lockCalls()).toHaveLength(restarts ? 0 : 1);
+  });
+
   test('stops for good when the watcher is stopped', () => {
     signIn();
     startWatcher();

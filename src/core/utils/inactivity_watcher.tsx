@@ -1,5 +1,5 @@
 import React, { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type PointerEvent, StyleSheet, View } from 'react-native';
 
 import type { UserModel } from '../../features/dashboard/home/data/models/user_model';
 import { getUserNotifier } from '../../features/dashboard/home/presentation/notifiers/get_user_notifier';
@@ -92,6 +92,7 @@ export class InactivityWatcher {
         onTouchEnd={this.updateLastActivityTime}
         // Mouse and pen input in the browser, which sends no touch events for them.
         onPointerDown={this.updateLastActivityTime}
+        onPointerMove={this.pointerMoved}
         onPointerUp={this.updateLastActivityTime}
       >
         {app}
@@ -101,6 +102,11 @@ export class InactivityWatcher {
 
   readonly updateLastActivityTime = (): void => {
     this.lastActivity = Date.now();
+  };
+
+  // A mouse passing over the page without a button pressed is not a touch of the app.
+  private readonly pointerMoved = (event: PointerEvent): void => {
+    if (event.nativeEvent.buttons !== 0) this.updateLastActivityTime();
   };
 
   private readonly scheduleNextCheck = (): void => {

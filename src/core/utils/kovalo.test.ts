@@ -15,6 +15,44 @@ describe('Kovalo', () => {
     expect(Kovalo.resumeSubscription).toBe(`${origin}/api/v1/user/subscription/resume`);
   });
 
+  // The server's paths: a typo here breaks one call silently, so every entry is pinned.
+  test.each([
+    ['validateEmail', '/api/v1/auth/validate-email'],
+    ['register', '/api/v1/auth/register'],
+    ['login', '/api/v1/auth/login'],
+    ['verifyRegisterOtp', '/api/v1/auth/verify-register-otp'],
+    ['resendRegisterOtp', '/api/v1/auth/resend-register-otp'],
+    ['sendForgotPasswordOtp', '/api/v1/auth/send-code'],
+    ['verifyForgotPasswordOtp', '/api/v1/auth/verify-code'],
+    ['resetPassword', '/api/v1/auth/reset-password'],
+    ['getUser', '/api/v1/user/account'],
+    ['logout', '/api/v1/user/account/logout'],
+    ['updateUser', '/api/v1/user/account/update'],
+    ['updateAvatar', '/api/v1/user/account/update-avatar'],
+    ['initiateBVN', '/api/v1/user/account/bvn/initiate-verification'],
+    ['validateBVN', '/api/v1/user/account/bvn/validate-verification'],
+    ['verifyDeleteAccountOtp', '/api/v1/user/account/delete-account'],
+    ['getTransactionHistory', '/api/v1/user/transactions/history'],
+    ['wallet', '/api/v1/user/wallet'],
+    ['initiateWallet', '/api/v1/user/wallet/initiate-create'],
+    ['subAccount', '/api/v1/user/sub-account'],
+    ['setTransactionPin', '/api/v1/user/security/transaction-pin/set'],
+    ['updateTransactionPin', '/api/v1/user/security/transaction-pin/update'],
+    ['verifyTransactionPin', '/api/v1/user/security/transaction-pin/verify'],
+    ['changeTransactionPin', '/api/v1/user/security/transaction-pin/change'],
+    ['verifyChangeTransactionPinOtp', '/api/v1/user/security/transaction-pin/verify-otp'],
+    ['linkAccount', '/api/v1/user/banking/link'],
+    ['listAccounts', '/api/v1/user/banking/list'],
+    ['subscription', '/api/v1/user/subscription'],
+    ['subscriptionModels', '/api/v1/user/subscription/models'],
+    ['subscribe', '/api/v1/user/subscription/subscribe'],
+    ['upgradeSubscription', '/api/v1/user/subscription/upgrade'],
+    ['cancelSubscription', '/api/v1/user/subscription/cancel'],
+    ['resumeSubscription', '/api/v1/user/subscription/resume'],
+  ] as const)('%s is the origin followed by %s', (entry, path) => {
+    expect(Kovalo[entry]).toBe(`${origin}${path}`);
+  });
+
   test('deleteAccount and getUser are the same URL', () => {
     expect(Kovalo.deleteAccount).toBe(Kovalo.getUser);
     expect(Kovalo.getUser).toBe(`${origin}/api/v1/user/account`);

@@ -149,18 +149,31 @@ describe('taps and messages that opened the app', () => {
     expect(refresher).not.toHaveBeenCalled();
   });
 
-  test('the message that launched the app is handled as a tap', async () => {
+  test('the message that launched the app is handled as a tap, after the set-up is reported', async () => {
     pushMessagingFake.setInitialMessage({ data: { title: 'Launch' } });
     await startService();
 
-    expect(crashReporterFake.breadcrumbs).toEqual(
-      expect.arrayContaining([
-        'No tag: 🔔 Setting up Firebase listeners...',
-        'No tag: ========== Notification tapped ===========',
-        'No tag: 🔔 Firebase listeners set up successfully',
-      ]),
+    const listenerLines = crashReporterFake.breadcrumbs.filter(
+      (line) => line.includes('Firebase listeners') || line.includes('Notification tapped'),
     );
+    expect(listenerLines).toEqual([
+      'No tag: 🔔 Setting up Firebase listeners...',
+      'No tag: 🔔 Firebase listeners set up successfully',
+      'No tag: ========== Notification tapped ===========',
+    ]);
     expect(localNotificationsFake.shown).toEqual([]);
+  });
+
+  test('a failing launch-message lookup is dropped; the listeners still stand', async () => {
+    pushMessagingFake.failWith('getInitialMessage');
+    await startService();
+
+    expect(crashReporterFake.breadcrumbs).toContain('No tag: 🔔 Firebase listeners set up successfully');
+    expect(crashReporterFake.breadcrumbs.join('\n')).not.toContain('Error setting up');
+    expect(crashReporterFake.errorMessages).toEqual([]);
+    pushMessagingFake.emitForegroundMessage({ data: {} });
+    await settle();
+    expect(localNotificationsFake.shown).toHaveLength(1);
   });
 
   test('a failing listener set-up leaves its error breadcrumb and start-up goes on', async () => {

@@ -153,7 +153,10 @@ export class LocalNotificationService {
     try {
       this.messaging.onMessage((message) => this._handleForegroundMessage(message));
       this.messaging.onNotificationOpenedApp((message) => this._handleNotificationTap(message));
-      await this.getInitialMessage();
+      // Started, not awaited: the set-up is done once the listeners stand.
+      this.getInitialMessage().catch(() => {
+        // No launch message to handle.
+      });
       Logger.log('🔔 Firebase listeners set up successfully');
     } catch (error) {
       Logger.log(`🔔 Error setting up Firebase listeners: ${String(error)}`);

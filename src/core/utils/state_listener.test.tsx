@@ -151,6 +151,17 @@ describe('failures', () => {
     expect(screen.getByText('No network')).toBeTruthy();
   });
 
+  test('a change from idle straight to failure clears no overlay and shows the toast', () => {
+    renderScreen();
+    // Another caller's overlay is up.
+    act(() => LoadingWidget.showLoading({}));
+    nextFrame();
+    act(() => notifier().fail('Invalid PIN'));
+
+    expect(LoadingWidget.isShown()).toBe(true);
+    expect(screen.getByText('Invalid pin')).toBeTruthy();
+  });
+
   test('"User cancelled operation" shows nothing and skips onErrorWithData, but onError runs', () => {
     const onError = jest.fn();
     const onErrorWithData = jest.fn();

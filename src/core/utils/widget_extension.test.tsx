@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MediaQueryValues } from './media_query_values';
-import { WidgetExtension, WidgetsList } from './widget_extension';
+import { OptimizedAnimationExtension, WidgetExtension, WidgetsList } from './widget_extension';
 
 describe('WidgetsList.separate', () => {
   const spacer = <Text>|</Text>;
@@ -48,6 +48,34 @@ describe('WidgetExtension', () => {
     expect(screen.getByText('placeholder')).toBeTruthy();
     jest.useRealTimers();
   });
+});
+
+describe('OptimizedAnimationExtension.fadeInUp', () => {
+  const offsetOf = (node: ReturnType<typeof screen.getByTestId>) => {
+    const style = StyleSheet.flatten(node.props.style) as {
+      opacity: number;
+      transform: { translateX?: number; translateY?: number }[];
+    };
+    return { y: style.transform[1].translateY, opacity: style.opacity };
+  };
+
+  test.each([
+    { duration: undefined, ms: 200 },
+    { duration: 300, ms: 300 },
+  ])(
+    'starts a fifth of its height low and runs $ms ms towards its place, without fading',
+    ({ duration, ms }) => {
+      const timing = jest.spyOn(Animated, 'timing');
+      render(OptimizedAnimationExtension.fadeInUp(<Text>sheet</Text>, { duration }));
+      const box = screen.getByText('sheet').parent!.parent!;
+      fireEvent(box, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } } });
+
+      expect(offsetOf(box)).toEqual({ y: 20, opacity: 1 });
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: ms });
+      timing.mockRestore();
+    },
+  );
 });
 
 describe('MediaQueryValues', () => {

@@ -1,6 +1,7 @@
 import React, { Fragment, ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { easeInOutQuad, FadeSlide } from '../../features/shared/widgets/fade_slide';
 import { Shimmer } from './shimmer';
 
 export interface PaddingOptions {
@@ -30,6 +31,17 @@ export const WidgetExtension = {
 
   shimmer(child: ReactNode, { baseColor }: { baseColor?: string } = {}): ReactElement {
     return <Shimmer baseColor={baseColor}>{child}</Shimmer>;
+  },
+};
+
+export const OptimizedAnimationExtension = {
+  /** Slides the component once into place from a fifth of its height below; it does not fade. */
+  fadeInUp(child: ReactNode, { duration = 200 }: { duration?: number } = {}): ReactElement {
+    return (
+      <FadeSlide duration={duration} beginOffset={{ dx: 0, dy: 0.2 }} curve={easeInOutQuad}>
+        {child}
+      </FadeSlide>
+    );
   },
 };
 

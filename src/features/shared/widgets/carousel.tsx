@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   View,
   VirtualizedList,
@@ -46,12 +47,24 @@ const PAGE_LIMIT = 100_000;
 const itemIndex = (page: number, count: number) => ((page % count) + count) % count;
 
 /**
+ * The browser pager snaps through CSS scroll snapping, which also snaps every programmatic step of a turn (the
+ * page would jump instead of turning), so snapping is switched off while a turn runs.
+ */
+function setBrowserSnapping(list: VirtualizedList<number> | null, on: boolean): void {
+  if (Platform.OS !== 'web') return;
+  const node: unknown = list?.getScrollRef();
+  if (typeof node === 'object' && node !== null && 'style' in node) {
+    (node as { style: { scrollSnapType: string } }).style.scrollSnapType = on ? '' : 'none';
+  }
+}
+
+/**
  * An endless forward pager: page p shows item p modulo the count. It starts at page 0, which has nothing
  * before it. Pages shrink towards 0.8 as they move away from the centre.
  */
 export function Carousel({ itemBuilder, itemCount, options, paused = false, testID }: CarouselProps) {
   const { autoPlay, onPageChanged } = options;
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [, setCurrentPage] = useState(0);
 
   const list = useRef<VirtualizedList<number>>(null);
@@ -83,6 +96,7 @@ export function Carousel({ itemBuilder, itemCount, options, paused = false, test
   const stopTurn = useCallback(() => {
     turn.current?.stop();
     turn.current = null;
+    setBrowserSnapping(list.current, true);
   }, []);
 
   const turnPage = useCallback(() => {
@@ -91,15 +105,20 @@ export function Carousel({ itemBuilder, itemCount, options, paused = false, test
     const from = offset.current;
     const target = Math.min(Math.round(from / w) + 1, PAGE_LIMIT - 1) * w;
     stopTurn();
+    setBrowserSnapping(list.current, false);
     turnValue.setValue(from);
-    turn.current = Animated.timing(turnValue, {
+    const animation = Animated.timing(turnValue, {
       toValue: target,
       duration: AUTO_PLAY_TURN_MS,
       easing: turnCurve,
       useNativeDriver: false,
     });
-    turn.current.start(() => {
+    turn.current = animation;
+    animation.start(() => {
+      // A turn stopped by a newer one leaves the snapping to that one.
+      if (turn.current !== animation) return;
       turn.current = null;
+      setBrowserSnapping(list.current, true);
     });
   }, [stopTurn, turnValue]);
 
@@ -133,7 +152,10 @@ export function Carousel({ itemBuilder, itemCount, options, paused = false, test
     return () => clearInterval(timer);
   }, [autoPlay, turnPage]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setSize({ width: w, height: h });
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
@@ -157,7 +179,8 @@ export function Carousel({ itemBuilder, itemCount, options, paused = false, test
             extrapolate: 'clamp',
           });
     return (
-      <Animated.View style={[styles.page, { width, transform: [{ scale }] }]}>
+      // The page is the frame's full size, so that its item is centred in it.
+      <Animated.View style={[styles.page, { width, height, transform: [{ scale }] }]}>
         {itemBuilder(itemIndex(index, itemCount))}
       </Animated.View>
     );
@@ -194,5 +217,5 @@ export function Carousel({ itemBuilder, itemCount, options, paused = false, test
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
-  page: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -260,6 +260,7 @@ export function TextFieldWidget({
           color={AppColors.error}
           fontFamily={FontFamilies.fira}
           maxLines={3}
+          style={styles.errorText}
         />
       )}
     </>
@@ -293,4 +294,6 @@ const styles = StyleSheet.create({
   },
   hintTop: { justifyContent: 'flex-start' },
   toggle: { padding: 12 },
+  // As in a Material field: 4 below the box, in line with the text inside it.
+  errorText: { paddingTop: 4, paddingHorizontal: innerSpace },
 });

@@ -99,6 +99,25 @@ describe('one toast at a time', () => {
 });
 
 describe('tapping a toast', () => {
+  test('only the card takes touches: the space around it lets them through to the screen', () => {
+    const { toJSON } = renderHost();
+    act(() => showSuccessToast('Saved'));
+
+    const tree = toJSON();
+    const layers = tree && !Array.isArray(tree) ? (tree.children ?? []) : [];
+    const passing: (string | undefined)[] = [];
+    // Every view between the toast layer and the card, the card excluded.
+    const visit = (node: (typeof layers)[number]) => {
+      if (typeof node === 'string' || String(node.props.testID).startsWith('toast-')) return;
+      passing.push(node.props.pointerEvents);
+      (node.children ?? []).forEach(visit);
+    };
+    visit(layers[layers.length - 1]);
+
+    expect(passing.length).toBeGreaterThan(3);
+    expect(passing.every((value) => value === 'none' || value === 'box-none')).toBe(true);
+  });
+
   test('a warning without a tap action takes no taps', () => {
     renderHost();
     act(() => showWarningToast('Notifications are off'));

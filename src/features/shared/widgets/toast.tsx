@@ -87,10 +87,12 @@ export function CustomSnackbar({ message, type, onTap, onDismiss }: CustomSnackb
   }, [progress]);
 
   return (
+    // Only the card itself takes touches: the gap, the inset and the card's side margins let them through.
     <View style={[styles.position, { top: TOP }]} pointerEvents="box-none">
-      <View style={styles.gap} />
+      <View style={styles.gap} pointerEvents="none" />
       <View style={{ paddingTop: topInset }} pointerEvents="box-none">
         <Animated.View
+          pointerEvents="box-none"
           style={{ transform: [{ translateY }] }}
           onLayout={(event) => cardHeight.setValue(event.nativeEvent.layout.height)}
         >

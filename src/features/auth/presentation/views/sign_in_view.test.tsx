@@ -173,6 +173,21 @@ describe('signing in', () => {
     expect(NavigationExtension.canPop()).toBe(false);
   });
 
+  test.each([
+    ['the sign-in call', ['hang'] as const, 1],
+    ['the profile load after it', [loginReply, 'hang'] as const, 2],
+  ])('the loading overlay covers %s', async (_case, replies, requestCount) => {
+    server.reply(...replies);
+    await openSignIn();
+    type('ada', 'Password1!');
+    fireEvent.press(logIn());
+    await settle();
+
+    expect(server.requests).toHaveLength(requestCount);
+    expect(LoadingWidget.isShown()).toBe(true);
+    expect(stackNames()).toEqual(['/sign_in']);
+  });
+
   test('the keyboard\'s "done" on the password signs in when the form is valid', async () => {
     server.reply(loginReply, profileReply);
     await openSignIn();

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { hapticsFake } from '../../../../core/platform/haptics_fake';
 import { preferencesFake } from '../../../../core/platform/preferences_fake';
@@ -10,6 +11,8 @@ import { NOTIFICATIONS_OFF_MESSAGE } from '../../../../core/utils/local_notifica
 import { LocalStorage } from '../../../../core/utils/local_storage';
 import { StateStatus } from '../../../../core/utils/state_status';
 import { UserModel } from '../../../dashboard/home/data/models/user_model';
+import { Assets } from '../../../shared/constants/assets';
+import { ImageWidget } from '../../../shared/widgets/image_widget';
 import { getUserNotifier } from '../../../dashboard/home/presentation/notifiers/get_user_notifier';
 import { ToastController } from '../../../shared/widgets/toast_controller';
 import { navBarProvider } from '../notifiers/nav_bar_notifier';
@@ -41,6 +44,7 @@ const visiblePage = () =>
 const tap = (label: string) => fireEvent.press(screen.getByTestId(`nav_item_${label}`));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   LocalStorage.resetForTests();
   container = new ProviderContainer();
   ToastController.dismiss();
@@ -48,6 +52,7 @@ beforeEach(() => {
 
 afterEach(() => {
   container.dispose();
+  jest.useRealTimers();
 });
 
 describe('tabs', () => {
@@ -66,6 +71,22 @@ describe('tabs', () => {
     tap('Account');
     expect(container.read(navBarProvider)).toBe(2);
     expect(visiblePage()).toEqual(['Account']);
+  });
+
+  test('the selected tab shows its active icon and a brand label; the others a grey icon and pale label', async () => {
+    await openShell('main');
+    tap('Wallet');
+    const look = screen.getAllByRole('tab').map((tab) => {
+      const icon = within(tab).UNSAFE_getByType(ImageWidget);
+      const label = within(tab).getByText(tab.props.accessibilityLabel);
+      return [icon.props.source, icon.props.tintColor, StyleSheet.flatten(label.props.style).color];
+    });
+    expect(look).toEqual([
+      [Assets.inactiveHome, '#6C6C6C', '#EEF2F8'],
+      [Assets.inactiveServices, '#6C6C6C', '#EEF2F8'],
+      [Assets.activeWallet, undefined, '#AB0B4B'],
+      [Assets.inactiveAccounts, '#6C6C6C', '#EEF2F8'],
+    ]);
   });
 
   test('every page is built once and kept; only the selected one shows', async () => {
@@ -95,8 +116,9 @@ describe('tabs', () => {
     const view = await openShell('main');
     tap('Account');
     view.unmount();
+    // The provider is disposed on the tick after its last watcher leaves.
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(container.read(navBarProvider)).toBe(0);
   });
