@@ -15,7 +15,6 @@ module.exports = {
     android: {
       package: 'com.kovalo.app',
       googleServicesFile,
-      softwareKeyboardLayoutMode: 'pan',
     },
     web: {
       bundler: 'metro',

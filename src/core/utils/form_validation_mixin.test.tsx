@@ -93,4 +93,31 @@ describe('FormKey', () => {
     expect(formKey.validate()).toBe(true);
     expect(onValidate).toHaveBeenCalledTimes(1);
   });
+
+  test('"next" moves the focus to the following focusable field, and reports when there is none', () => {
+    const focused: string[] = [];
+    const moves: Record<string, () => boolean> = {};
+    function Focusable({ name }: { name: string }) {
+      moves[name] = useFormField(
+        () => true,
+        () => focused.push(name),
+      );
+      return null;
+    }
+    function Unfocusable() {
+      useFormField(() => true);
+      return null;
+    }
+    render(
+      <Form formKey={new FormKey()}>
+        <Focusable name="user name" />
+        <Unfocusable />
+        <Focusable name="password" />
+      </Form>,
+    );
+    expect(moves['user name']()).toBe(true);
+    expect(focused).toEqual(['password']);
+    expect(moves.password()).toBe(false);
+    expect(focused).toEqual(['password']);
+  });
 });

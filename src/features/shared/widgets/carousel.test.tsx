@@ -125,9 +125,12 @@ describe('Carousel', () => {
 
   test("each page fills the carousel's box, so that its item is centred in it", () => {
     renderCarousel({ autoPlay: false });
-    // The item's text sits in the page, which sits in the list's cell.
-    const page = screen.getByText('one').parent?.parent;
-    expect(page).toHaveStyle({ width: WIDTH, height: 225, alignItems: 'center', justifyContent: 'center' });
+    expect(screen.getByTestId('carousel-page-0')).toHaveStyle({
+      width: WIDTH,
+      height: 225,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
   });
 
   test('stops its timer when it goes away', () => {

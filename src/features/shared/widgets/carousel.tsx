@@ -180,7 +180,10 @@ export function Carousel({ itemBuilder, itemCount, options, paused = false, test
           });
     return (
       // The page is the frame's full size, so that its item is centred in it.
-      <Animated.View style={[styles.page, { width, height, transform: [{ scale }] }]}>
+      <Animated.View
+        testID={testID === undefined ? undefined : `${testID}-page-${index}`}
+        style={[styles.page, { width, height, transform: [{ scale }] }]}
+      >
         {itemBuilder(itemIndex(index, itemCount))}
       </Animated.View>
     );

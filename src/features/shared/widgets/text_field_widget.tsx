@@ -1,5 +1,6 @@
 import React, { type ReactNode, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -78,6 +79,9 @@ const hintColor = '#AFB4C0';
 const toggleTint = '#94A0B4';
 const borderColor = withOpacity('#090C08', 0.05);
 const innerSpace = 12;
+// `cursorColor` is Android's; the browser takes the caret's colour from CSS.
+const webCaret: TextStyle & { caretColor?: string } =
+  Platform.OS === 'web' ? { caretColor: AppColors.brand } : {};
 
 /** The field of every form: label row, the outlined input, and the validator's message under it. */
 export function TextFieldWidget({
@@ -122,7 +126,8 @@ export function TextFieldWidget({
     setValidatedError(message);
     return message === undefined;
   };
-  useFormField(validate);
+  const input = useRef<TextInput>(null);
+  const focusNextField = useFormField(validate, () => input.current?.focus());
 
   const validatesLive =
     autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted);
@@ -182,6 +187,7 @@ export function TextFieldWidget({
       {prefix}
       <View style={styles.inputArea} pointerEvents={readOnly ? 'none' : 'auto'}>
         <TextInput
+          ref={input}
           testID={testID}
           value={text}
           onChangeText={handleChangeText}
@@ -193,7 +199,12 @@ export function TextFieldWidget({
           }}
           onBlur={handleBlur}
           onPress={onTap}
-          onSubmitEditing={onSubmitted && (() => onSubmitted(controller.text))}
+          onSubmitEditing={() => {
+            onSubmitted?.(controller.text);
+            // "next" carries the focus on to the form's next field, as the keyboard's key promises.
+            if (inputAction === 'next') focusNextField();
+          }}
+          submitBehavior={inputAction === 'next' ? 'submit' : undefined}
           // The hint is drawn below in its own font and size; this one stays for assistive tech.
           placeholder={hint}
           placeholderTextColor={AppColors.transparent}
@@ -210,6 +221,7 @@ export function TextFieldWidget({
           style={[
             styles.input,
             { ...fontFor(FontFamilies.fira, fontWeight), fontSize, color: textColor },
+            webCaret,
             multiline && styles.multiline,
           ]}
         />
