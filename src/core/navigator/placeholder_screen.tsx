@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BaseScaffold } from '../../features/shared/widgets/base_scaffold';
+import { CustomAppBar } from '../../features/shared/widgets/custom_app_bar';
 import { TextWidget } from '../../features/shared/widgets/text_widget';
 import { AppColors } from '../utils/theme';
 
@@ -10,22 +12,25 @@ export interface PlaceholderScreenProps {
   readonly screenName: string;
 }
 
-/** Stands in for a screen not built yet, so its route can already be opened; shows the route's name. */
+/**
+ * Stands in for a screen not built yet, so its route can already be opened; shows the route's name, with a
+ * way back.
+ */
 export function PlaceholderScreen({ routeName, screenName }: PlaceholderScreenProps) {
   return (
-    <View style={styles.frame} testID="placeholder_screen">
-      <TextWidget text={routeName === '' ? '""' : routeName} color={AppColors.black} textAlign="center" />
-      <TextWidget text={screenName} fontSize={12} color={AppColors.black} textAlign="center" />
-    </View>
+    <BaseScaffold
+      testID="placeholder_screen"
+      appBar={<CustomAppBar showTitle={false} />}
+      body={
+        <View style={styles.body}>
+          <TextWidget text={routeName === '' ? '""' : routeName} color={AppColors.black} textAlign="center" />
+          <TextWidget text={screenName} fontSize={12} color={AppColors.black} textAlign="center" />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: AppColors.white,
-  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
