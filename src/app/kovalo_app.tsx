@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigatorHost } from '../core/navigator/app_navigator';
@@ -10,6 +9,7 @@ import { InactivityWatcher } from '../core/utils/inactivity_watcher';
 import { MediaQueryProvider } from '../core/utils/media_query';
 import { OverlayHost } from '../core/utils/overlay_host';
 import { AnchoredPopupHost } from '../features/shared/widgets/anchored_popup_host';
+import { GestureRoot } from './gesture_root';
 import { listenForForcedSignOut } from './forced_sign_out';
 import { installNavigationTestHook } from './navigation_test_hook';
 
@@ -33,7 +33,7 @@ export function KovaloApp() {
   }, [watcher]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {/* Known insets on the first frame, so screens do not jump once they are measured. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerProvider container={globalContainer}>
@@ -48,7 +48,7 @@ export function KovaloApp() {
           </AnchoredPopupHost>
         </ContainerProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -18,10 +18,15 @@ describe('push messaging in the browser', () => {
     ['granted', 'authorized'],
     ['denied', 'denied'],
     ['default', 'notDetermined'],
-  ])("asking takes the browser's answer: %s gives %s", async (answer, status) => {
-    page.Notification = { requestPermission: jest.fn(() => Promise.resolve(answer)) };
-    await expect(pushMessaging.requestPermission()).resolves.toBe(status);
-  });
+  ])(
+    "asking answers with the browser's permission without prompting: %s gives %s",
+    async (answer, status) => {
+      const requestPermission = jest.fn();
+      page.Notification = { permission: answer, requestPermission };
+      await expect(pushMessaging.requestPermission()).resolves.toBe(status);
+      expect(requestPermission).not.toHaveBeenCalled();
+    },
+  );
 
   test('a browser without notifications stays undetermined', async () => {
     page.Notification = undefined;

@@ -2,8 +2,9 @@ import type { PushMessaging, PushPermission } from './push_messaging_types';
 
 /*
  * The web build has no push service. This stand-in never has a token and never delivers a message. Its
- * permission always starts as "not determined", so the app's permission flow asks the browser's own
- * notification permission (where the browser has one) and reacts to that answer as it would on a phone.
+ * permission always starts as "not determined", and asking answers with the browser's own notification
+ * permission (where the browser has one) without prompting: a prompt would grant nothing here, and while
+ * it waited for an answer it would hold up the start of the app.
  */
 
 const NO_LISTENER = () => {};
@@ -24,7 +25,7 @@ export const pushMessaging: PushMessaging = {
 
   async requestPermission() {
     if (typeof Notification === 'undefined') return 'notDetermined';
-    return fromBrowser(await Notification.requestPermission());
+    return fromBrowser(Notification.permission);
   },
 
   async getToken() {
