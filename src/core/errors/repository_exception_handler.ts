@@ -16,6 +16,7 @@ import {
   UnauthorizedException,
 } from './exceptions';
 import { BaseFailures, Failure, SocketFailures, UnauthorizedFailure } from './failure';
+import { stackOf } from '../utils/text_form';
 
 // Shared, as these carry no detail of the call that failed.
 const checkInternet = new BaseFailures('Please check your internet and try again!');
@@ -86,8 +87,7 @@ function textOf(error: unknown): string {
 }
 
 function report(error: unknown, tag: string): void {
-  const stack = error instanceof Error ? (error.stack ?? '') : '';
-  Logger.logError(`${textOf(error)} ${stack}`, tag);
+  Logger.logError(`${textOf(error)} ${stackOf(error)}`, tag);
 }
 
 /** The failure a repository returns for `error`. */

@@ -15,6 +15,7 @@ import { DeviceInfoService, type HeaderMap } from './device_info_service';
 import { Logger } from './logger';
 import { SessionManager } from './session_manager';
 import { StreamErrorHandler } from './stream_error_handler';
+import { stackOf } from './text_form';
 
 export type QueryValue = string | number | boolean;
 /** Query entries, sent in insertion order. */
@@ -59,10 +60,6 @@ function isUnauthorized(status: number): boolean {
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
 }
 
 /** The URL followed by "?" and "&key=value" per entry, so a query always starts "?&". */

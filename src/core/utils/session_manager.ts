@@ -2,6 +2,7 @@ import { BaseFailures } from '../errors/failure';
 import { secureStore } from '../platform/secure_store';
 import type { SecureStore } from '../platform/secure_store_types';
 import { Logger } from './logger';
+import { stackOf } from './text_form';
 
 const TOKEN_KEY = 'auth_token';
 const AUTH_DETAILS_KEY = 'auth_details';
@@ -12,10 +13,6 @@ const USER_PIN_KEY = 'user_pin';
 const ALL_KEYS = [TOKEN_KEY, AUTH_DETAILS_KEY, USER_PIN_KEY] as const;
 
 const AUTHENTICATION_FAILED = 'We had an issue authenticating you!';
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /**
  * The session's secrets in the device's secure store: the bearer token (also kept in memory, since every

@@ -5,3 +5,8 @@
 export function textForm(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
+
+/** The stack trace of an error, for error reports; "" for a thrown value that is not an error. */
+export function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? '') : '';
+}

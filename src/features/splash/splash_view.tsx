@@ -18,6 +18,7 @@ import { TextWidget } from '../shared/widgets/text_widget';
 import { AnimationController } from './animation_controller';
 import { SPLASH_DURATION_MS, splashFrameAt, type Offset } from './splash_animations';
 import { startRouteFor } from './start_route';
+import { stackOf } from '../../core/utils/text_form';
 
 /** After the animation ends, before the decision. */
 export const SPLASH_HOLD_MS = 300;
@@ -37,10 +38,6 @@ interface SplashFlags {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /** Whether the system asks for reduced motion, following changes; false until it has answered. */
 function useReduceMotion(): boolean {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
-import { ValueNotifier } from '../../../core/utils/value_notifier';
+import { useValueListenable, ValueNotifier } from '../../../core/utils/value_notifier';
 
 /** A range of the text; start equal to end is a cursor. */
 export interface TextSelection {
@@ -65,7 +65,5 @@ export function useTextEditingController(initialText = ''): TextEditingControlle
 
 /** The controller's text; the component re-renders whenever it changes. */
 export function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  const snapshot = () => controller.text;
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  return useValueListenable(controller).text;
 }
