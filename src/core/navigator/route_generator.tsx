@@ -4,6 +4,7 @@ import { SignInView } from '../../features/auth/presentation/views/sign_in_view'
 import { NavBarView } from '../../features/nav_bar/presentation/views/nav_bar_view';
 import { OnboardingView } from '../../features/onboarding/views/onboarding_view';
 import { WebViewScreen } from '../../features/shared/widgets/web_view_screen';
+import { SuccessView } from '../../features/shared/widgets/success_view';
 import { SplashView } from '../../features/splash/splash_view';
 import { ErrorView } from './error_view';
 import { PlaceholderScreen } from './placeholder_screen';
@@ -84,7 +85,7 @@ const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>(
   ['/transaction_success', placeholder('TransactionSuccessView', requiredText)],
   ['/set_up_transaction', placeholder('SetTransactionPinView', noArgument)],
   ['/verify_Wallet_otp_bvn', placeholder('VerifyWalletOtpAndBvnView', verifyWalletOtpArgument)],
-  ['/success_view', placeholder('SuccessView', successViewArgument)],
+  ['/success_view', route(SuccessView, successViewArgument)],
   ['/enter_bvn_for_Wallet_creation_view', placeholder('EnterBvnForWalletCreationView', noArgument)],
   ['/update_bvn_details', placeholder('UpdateBvnDetail', requiredText)],
   ['/send_money_to_bank', placeholder('SendMoneyToBankView', noArgument)],

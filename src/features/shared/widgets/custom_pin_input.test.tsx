@@ -64,3 +64,11 @@ test.each([
   expect(input.props.inputMode).toBe(inputMode);
   expect(input.props.autoComplete).toBe('one-time-code');
 });
+
+test('read-only boxes take no typing', () => {
+  const controller = new TextEditingController('12');
+  render(<CustomPinInput testID="pin" length={4} controller={controller} readOnly />);
+  fireEvent.changeText(screen.getByTestId('pin'), '1234');
+  expect(controller.text).toBe('12');
+  expect(screen.getByTestId('pin').props.editable).toBe(false);
+});

@@ -25,6 +25,10 @@ export interface CustomPinInputProps {
   /** Without one no system keyboard opens: the screen feeds digits through the controller. */
   keyboardType?: KeyboardTypeOptions;
   alignment?: 'flex-start' | 'center' | 'flex-end';
+  /** Takes no typing or pasting (a check of the entry is running). */
+  readOnly?: boolean;
+  /** Read out for the boxes as one field. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -73,6 +77,8 @@ export function CustomPinInput({
   obscure = false,
   keyboardType,
   alignment = 'center',
+  readOnly = false,
+  accessibilityLabel,
   testID,
 }: CustomPinInputProps) {
   const text = useControllerText(controller);
@@ -95,6 +101,7 @@ export function CustomPinInput({
   }, [controller]);
 
   const handleChangeText = (typed: string) => {
+    if (readOnly) return;
     controller.setText(typed.replace(/\D/g, '').slice(0, length));
   };
 
@@ -112,6 +119,8 @@ export function CustomPinInput({
         {/* Invisible over the boxes: takes typing, pasting and one-time-code autofill. */}
         <TextInput
           testID={testID}
+          accessibilityLabel={accessibilityLabel}
+          editable={!readOnly}
           value={text}
           onChangeText={handleChangeText}
           maxLength={length}

@@ -22,6 +22,8 @@ export interface TextWidgetProps {
   secondaryFont?: boolean;
   /** Layout only (margins, flex); the look comes from the props above. */
   style?: StyleProp<TextStyle>;
+  /** Announced as the title of its screen or section. */
+  heading?: boolean;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function TextWidget({
   fontFamily,
   secondaryFont = false,
   style,
+  heading = false,
   testID,
 }: TextWidgetProps) {
   // The system's own scaling is off: the app applies the clamped scale itself.
@@ -56,6 +59,7 @@ export function TextWidget({
   return (
     <Text
       testID={testID}
+      accessibilityRole={heading ? 'header' : undefined}
       allowFontScaling={false}
       style={[textStyle, style]}
       numberOfLines={maxLines}
