@@ -1,7 +1,7 @@
 import { HttpHelper } from '../src/core/utils/http_helper';
 import { secureStoreFake } from '../src/core/platform/secure_store_fake';
-import { HomeDatasourceImpl } from '../src/features/dashboard/home/data/datasources/home_datasource_impl';
-import { UserModel } from '../src/features/dashboard/home/data/models/user_model';
+import { HomeDatasourceImpl } from '../src/features/user/data/datasources/home_datasource_impl';
+import { UserModel } from '../src/features/user/data/models/user_model';
 import { createApp } from './app';
 import { issueToken } from './sessions';
 

@@ -6,7 +6,7 @@ import { startUpGate } from './app/start_up_gate';
 import { launchScreen } from './core/platform/launch_screen';
 import { fontMap } from './core/utils/fonts';
 import { Logger } from './core/utils/logger';
-import { Setup } from './core/utils/setup';
+import { Setup } from './app/setup';
 
 // The launch screen stays up until start-up has finished, and for good when it fails.
 launchScreen.hold();

@@ -9,11 +9,12 @@ import { globalContainer } from '../core/state/container';
 import { BaseEntity } from '../core/utils/base_response/base_entity';
 import { KycStatus } from '../core/utils/kyc_status';
 import { LocalStorage } from '../core/utils/local_storage';
+import { StoredUser } from '../features/user/data/stored_user';
 import { SessionManager } from '../core/utils/session_manager';
 import { StateStatus } from '../core/utils/state_status';
 import { StreamErrorHandler } from '../core/utils/stream_error_handler';
-import { UserModel } from '../features/dashboard/home/data/models/user_model';
-import { getUserNotifier } from '../features/dashboard/home/presentation/notifiers/get_user_notifier';
+import { UserModel } from '../features/user/data/models/user_model';
+import { getUserNotifier } from '../features/user/presentation/notifiers/get_user_notifier';
 import { listenForForcedSignOut } from './forced_sign_out';
 
 jest.useFakeTimers();
@@ -50,7 +51,7 @@ beforeEach(async () => {
   await SessionManager.instance.setToken('token-1');
   await SessionManager.instance.setUserPin('1234');
   const user = new UserModel({ id: 'u-1', name: 'Adaeze Obi', kycStatus: KycStatus.successful });
-  LocalStorage.instance.setUser(user);
+  StoredUser.setUser(user);
   LocalStorage.instance.setAuthStatus(true);
   globalContainer.readNotifier(getUserNotifier).notifyOnSuccess(new BaseEntity({ data: user }));
 
@@ -91,7 +92,7 @@ describe('the forced sign-out', () => {
     await advance(1);
     expect(events).toEqual(['secure store cleared', 'preferences cleared']);
     expect([...secureStoreFake.values.keys()]).toEqual([]);
-    expect(LocalStorage.instance.user()).toBeUndefined();
+    expect(StoredUser.user()).toBeUndefined();
 
     // At the end of the next frame.
     await advance(16);

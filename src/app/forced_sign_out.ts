@@ -4,7 +4,7 @@ import { navigatorKey } from '../core/navigator/navigator_key';
 import { LocalStorage } from '../core/utils/local_storage';
 import { SessionManager } from '../core/utils/session_manager';
 import { StreamErrorHandler } from '../core/utils/stream_error_handler';
-import { resetUserScopedState } from '../core/utils/user_session_reset';
+import { resetUserScopedState } from './user_session_reset';
 
 // Lets the requests refused together all arrive before the stores are cleared.
 const SIGN_OUT_DELAY_MS = 200;

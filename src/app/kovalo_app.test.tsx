@@ -9,7 +9,7 @@ import { globalContainer } from '../core/state/container';
 import { LocalStorage } from '../core/utils/local_storage';
 import { SessionManager } from '../core/utils/session_manager';
 import { StreamErrorHandler } from '../core/utils/stream_error_handler';
-import { getUserNotifier } from '../features/dashboard/home/presentation/notifiers/get_user_notifier';
+import { getUserNotifier } from '../features/user/presentation/notifiers/get_user_notifier';
 import { type FakeFetch, installFakeFetch } from '../test_utils/fake_fetch';
 import { KovaloApp } from './kovalo_app';
 

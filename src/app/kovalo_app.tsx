@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigatorHost } from '../core/navigator/app_navigator';
+import { NavigatorHost } from './app_navigator';
 import { globalContainer } from '../core/state/container';
 import { ContainerProvider } from '../core/state/hooks';
-import { InactivityWatcher } from '../core/utils/inactivity_watcher';
+import { InactivityWatcher } from './inactivity_watcher';
 import { MediaQueryProvider } from '../core/utils/media_query';
-import { OverlayHost } from '../core/utils/overlay_host';
+import { OverlayHost } from '../features/shared/widgets/overlay_host';
 import { AnchoredPopupHost } from '../features/shared/widgets/anchored_popup_host';
 import { GestureRoot } from './gesture_root';
 import { listenForForcedSignOut } from './forced_sign_out';

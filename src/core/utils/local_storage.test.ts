@@ -1,8 +1,6 @@
-import { UserModel } from '../../features/dashboard/home/data/models/user_model';
 import { crashReporterFake } from '../platform/crash_reporter_fake';
 import { preferencesFake } from '../platform/preferences_fake';
 import { secureStoreFake } from '../platform/secure_store_fake';
-import { KycStatus } from './kyc_status';
 import { LocalStorage } from './local_storage';
 
 const storage = LocalStorage.instance;
@@ -61,32 +59,7 @@ describe('after initialize', () => {
   test('defaults: no wake lock gives 300, no biometric flag gives nothing, no user gives nothing', () => {
     expect(storage.userWakeLock()).toBe(300);
     expect(storage.hasBiometric()).toBeUndefined();
-    expect(storage.user()).toBeUndefined();
-  });
-
-  test('the user is stored as the JSON text of its JSON form and read back', () => {
-    const user = new UserModel({
-      id: 'u-1',
-      username: 'adaobi',
-      accountType: 'sub',
-      kycStatus: KycStatus.successful,
-    });
-    storage.setUser(user);
-    expect(storage.user()).toEqual(user);
-  });
-
-  test.each([
-    ['not JSON', '{oops', SyntaxError],
-    ['a list', '[1]', TypeError],
-    ['a wrong field type', '{"username": 5}', TypeError],
-  ])('a stored user that is %s fails to read and stays in place', (_case, text, kind) => {
-    LocalStorage.resetForTests();
-    preferencesFake.seed('has_run_before', 'true');
-    preferencesFake.seed('user_details', text);
-    return LocalStorage.initialize().then(() => {
-      expect(() => storage.user()).toThrow(kind);
-      expect(preferencesFake.values.get('user_details')).toBe(text);
-    });
+    expect(storage.record(storage.userDetailsKey, (json) => json)).toBeUndefined();
   });
 
   test('records with a JSON form: wallet read with the given reader, subscription stored', () => {
@@ -99,7 +72,7 @@ describe('after initialize', () => {
   });
 
   test('onLogout removes exactly the user, auth flag, wallet and biometric flag, in that order', async () => {
-    storage.setUser(new UserModel({ id: 'u-1' }));
+    storage.setRecord(storage.userDetailsKey, { toJson: () => ({ id: 'u-1' }) });
     storage.setAuthStatus(true);
     storage.setWallet({ toJson: () => ({ amount: 1 }) });
     storage.setBiometricStatus(true);
@@ -121,17 +94,17 @@ describe('after initialize', () => {
       'user_subscription_plan',
       'user_wake_lock',
     ]);
-    expect(storage.user()).toBeUndefined();
+    expect(storage.record(storage.userDetailsKey, (json) => json)).toBeUndefined();
     expect(storage.hasBiometric()).toBeUndefined();
   });
 
   test('a failed disk write is reported without the value', async () => {
     preferencesFake.failWith(new Error('Disk full'));
-    storage.setUser(new UserModel({ email: 'ada@kovalo.test' }));
+    storage.setRecord(storage.userDetailsKey, { toJson: () => ({ email: 'ada@kovalo.test' }) });
     await flushWrites();
     expect(crashReporterFake.errorMessages).toEqual([
       'No tag: Preferences write failed for user_details: Error: Disk full',
     ]);
-    expect(storage.user()?.email).toBe('ada@kovalo.test');
+    expect(storage.record(storage.userDetailsKey, (json) => json.email)).toBe('ada@kovalo.test');
   });
 });

@@ -1,4 +1,3 @@
-import { UserModel } from '../../features/dashboard/home/data/models/user_model';
 import { preferences } from '../platform/preferences';
 import type { JsonObject } from './base_response/base_model';
 import { Logger } from './logger';
@@ -71,15 +70,6 @@ export class LocalStorage {
     writes = Promise.resolve();
   }
 
-  /** The stored profile, or undefined; a stored text that no longer parses throws. */
-  user(): UserModel | undefined {
-    return this.record(this.userDetailsKey, UserModel.fromJson);
-  }
-
-  setUser(user: UserModel): void {
-    this.setText(this.userDetailsKey, JSON.stringify(user.toJson()));
-  }
-
   /** The cached wallet, read with the wallet model's `fromJson`, or undefined. */
   wallet<T>(fromJson: (json: JsonObject) => T): T | undefined {
     return this.record(this.walletKey, fromJson);
@@ -126,9 +116,15 @@ export class LocalStorage {
     for (const key of keys) await this.remove(key);
   }
 
-  private record<T>(key: string, fromJson: (json: JsonObject) => T): T | undefined {
+  /** The record stored under `key`, read with `fromJson`, or undefined; a stored text that no longer parses throws. */
+  record<T>(key: string, fromJson: (json: JsonObject) => T): T | undefined {
     const text = this.getText(key);
     return text === undefined ? undefined : fromJson(parseObject(text, key));
+  }
+
+  /** Stores a record as the JSON text of its JSON form. */
+  setRecord(key: string, value: JsonRecord): void {
+    this.setText(key, JSON.stringify(value.toJson()));
   }
 
   private getText(key: string): string | undefined {

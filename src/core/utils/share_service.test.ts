@@ -1,4 +1,4 @@
-import { ReceiptType } from '../../features/dashboard/services/domain/receipt_type';
+import { ReceiptType } from './receipt_type';
 import { crashReporterFake } from '../platform/crash_reporter_fake';
 import { shareFake } from '../platform/share_fake';
 import { ShareService } from './share_service';

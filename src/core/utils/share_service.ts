@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { ReceiptType } from '../../features/dashboard/services/domain/receipt_type';
+import { ReceiptType } from './receipt_type';
 import { shareSheet } from '../platform/share';
 import { Logger } from './logger';
 

@@ -14,8 +14,8 @@ import { KycStatus } from '../../core/utils/kyc_status';
 import { LocalStorage } from '../../core/utils/local_storage';
 import { SessionManager } from '../../core/utils/session_manager';
 import { biometricProvider } from '../dashboard/accounts/presentation/notifiers/biometrics_notifier';
-import { UserModel } from '../dashboard/home/data/models/user_model';
-import type { UserFields } from '../dashboard/home/domain/entities/user_entity';
+import { UserModel } from '../user/data/models/user_model';
+import type { UserFields } from '../user/domain/entities/user_entity';
 import { SplashView } from './splash_view';
 
 let container: ProviderContainer;

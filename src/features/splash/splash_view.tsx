@@ -6,7 +6,7 @@ import type { RouteScreenProps } from '../../core/navigator/route_screen';
 import { appLifecycle } from '../../core/platform/app_lifecycle';
 import type { AppLifecycleState } from '../../core/platform/app_lifecycle_types';
 import { useContainer } from '../../core/state/hooks';
-import { LocalStorage } from '../../core/utils/local_storage';
+import { StoredUser } from '../user/data/stored_user';
 import { Logger } from '../../core/utils/logger';
 import { SessionManager } from '../../core/utils/session_manager';
 import { AppColors } from '../../core/utils/theme';
@@ -73,7 +73,7 @@ export function SplashView(_props: RouteScreenProps<undefined>) {
     state.navigationStarted = true;
     try {
       const token = await SessionManager.instance.getToken();
-      const user = LocalStorage.instance.user();
+      const user = StoredUser.user();
       await delay(DECISION_DELAY_MS);
       if (state.disposed) return;
       const next = startRouteFor(token, user);

@@ -1,5 +1,5 @@
 import { KycStatus } from '../../core/utils/kyc_status';
-import type { UserEntity } from '../dashboard/home/domain/entities/user_entity';
+import type { UserEntity } from '../user/domain/entities/user_entity';
 
 /** Where a start leads, and the route's argument (undefined: none). */
 export interface StartRoute {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { crashReporterFake } from '../../../core/platform/crash_reporter_fake';
-import { OverlayHost } from '../../../core/utils/overlay_host';
+import { OverlayHost } from './overlay_host';
 import { LoadingWidget } from './loading_widget';
 
 const FRAME_MS = 16;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigatorHost } from '../../../core/navigator/app_navigator';
+import { NavigatorHost } from '../../../test_utils/navigator';
 import { NavigationExtension } from '../../../core/navigator/navigation_extension';
 import { navigatorKey } from '../../../core/navigator/navigator_key';
 import { ProviderContainer } from '../../../core/state/container';
 import { ContainerProvider } from '../../../core/state/hooks';
 import { LocalStorage } from '../../../core/utils/local_storage';
-import { OverlayHost } from '../../../core/utils/overlay_host';
+import { OverlayHost } from './overlay_host';
 
 const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));

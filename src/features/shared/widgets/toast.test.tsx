@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import React from 'react';
 
 import { hapticsFake } from '../../../core/platform/haptics_fake';
-import { OverlayHost } from '../../../core/utils/overlay_host';
+import { OverlayHost } from './overlay_host';
 import { scaled } from '../../../test_utils/text_scale';
 import { LoadingWidget } from './loading_widget';
 import { ToastController } from './toast_controller';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigatorHost } from '../../../core/navigator/app_navigator';
+import { NavigatorHost } from '../../../test_utils/navigator';
 import { NavigationExtension } from '../../../core/navigator/navigation_extension';
 import { navigatorKey } from '../../../core/navigator/navigator_key';
 import { KovaloRouteObserver } from '../../../core/navigator/route_observer';

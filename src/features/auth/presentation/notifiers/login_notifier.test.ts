@@ -6,10 +6,11 @@ import { ProviderContainer } from '../../../../core/state/container';
 import { fcmTokenNotifier } from '../../../../core/utils/fcm_token_notifier';
 import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
+import { StoredUser } from '../../../user/data/stored_user';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { StateStatus } from '../../../../core/utils/state_status';
 import { type FakeFetch, installFakeFetch } from '../../../../test_utils/fake_fetch';
-import { getUserNotifier } from '../../../dashboard/home/presentation/notifiers/get_user_notifier';
+import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 import { loginNotifierProvider } from './login_notifier';
 
 const loginReply = {
@@ -108,7 +109,7 @@ describe('LogInNotifier.call', () => {
     ]);
     expect(server.requests[1].headers.Authorization).toBe('Bearer tok-1');
     expect(container.read(getUserNotifier).status).toBe(StateStatus.success);
-    expect(LocalStorage.instance.user()?.username).toBe('ada');
+    expect(StoredUser.user()?.username).toBe('ada');
   });
 
   test('a refusal becomes the failure state and nothing else happens', async () => {

@@ -1,11 +1,11 @@
 import { notifierProvider, type ProviderRef } from '../../../../core/state/container';
 import type { BaseEntity } from '../../../../core/utils/base_response/base_entity';
 import { fcmTokenNotifier } from '../../../../core/utils/fcm_token_notifier';
-import { LocalNotificationService } from '../../../../core/utils/local_notification_service';
+import { LocalNotificationService } from '../../../shared/utils/local_notification_service';
 import { Logger } from '../../../../core/utils/logger';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { StateNotifierHelper } from '../../../../core/utils/state_notifier_helper';
-import { getUserNotifier } from '../../../dashboard/home/presentation/notifiers/get_user_notifier';
+import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 import { authRepositoryProvider } from '../../data/repositories/auth_repository_impl';
 import type { AuthDataEntity } from '../../domain/entities/auth_data_entity';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';

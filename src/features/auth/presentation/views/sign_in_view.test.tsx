@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigatorHost } from '../../../../core/navigator/app_navigator';
+import { NavigatorHost } from '../../../../test_utils/navigator';
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import { navigatorKey } from '../../../../core/navigator/navigator_key';
 import { PopupStack } from '../../../../core/navigator/popup_stack';
@@ -12,7 +12,7 @@ import { ProviderContainer } from '../../../../core/state/container';
 import { ContainerProvider } from '../../../../core/state/hooks';
 import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
-import { OverlayHost } from '../../../../core/utils/overlay_host';
+import { OverlayHost } from '../../../shared/widgets/overlay_host';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
 import { LoadingWidget } from '../../../shared/widgets/loading_widget';

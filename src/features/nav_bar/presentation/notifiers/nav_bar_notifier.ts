@@ -1,8 +1,8 @@
 import { autoDisposeNotifierProvider } from '../../../../core/state/container';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { ClickType } from '../../../../core/utils/click_type';
-import { LocalStorage } from '../../../../core/utils/local_storage';
-import type { UserEntity } from '../../../dashboard/home/domain/entities/user_entity';
+import { StoredUser } from '../../../user/data/stored_user';
+import type { UserEntity } from '../../../user/domain/entities/user_entity';
 import { Assets } from '../../../shared/constants/assets';
 import { handleHaptic } from '../../../shared/widgets/click_widget';
 
@@ -33,7 +33,7 @@ export class NavBarNotifier extends StateNotifier<number> {
 
   /** The stored user. */
   get user(): UserEntity | undefined {
-    return LocalStorage.instance.user();
+    return StoredUser.user();
   }
 
   /** The tabs for the stored user. */

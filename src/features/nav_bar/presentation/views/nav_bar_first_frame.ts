@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '../../../../core/state/container';
-import { LocalNotificationService, type MountedRef } from '../../../../core/utils/local_notification_service';
-import { getUserNotifier } from '../../../dashboard/home/presentation/notifiers/get_user_notifier';
+import { LocalNotificationService, type MountedRef } from '../../../shared/utils/local_notification_service';
+import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 
 export interface FirstFrameContext {
   /** The shell's container: the one the pages and the rest of the app read. */

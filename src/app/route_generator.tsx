@@ -1,0 +1,173 @@
+import React, { type ReactElement } from 'react';
+
+import { SignInView } from '../features/auth/presentation/views/sign_in_view';
+import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
+import { OnboardingView } from '../features/onboarding/views/onboarding_view';
+import { SuccessView } from '../features/shared/widgets/success_view';
+import { WebViewScreen } from '../features/shared/widgets/web_view_screen';
+import { SplashView } from '../features/splash/splash_view';
+import { ErrorView } from './error_view';
+import { PlaceholderScreen } from './placeholder_screen';
+import {
+  confirmPaymentToBankArgument,
+  noArgument,
+  optionalFlag,
+  optionalObject,
+  requiredFlag,
+  requiredMap,
+  requiredObject,
+  requiredText,
+  subscriptionViewArgument,
+  successViewArgument,
+  verifyWalletOtpArgument,
+  type ArgumentReader,
+} from '../core/navigator/route_arguments';
+import type { RouteScreen } from '../core/navigator/route_screen';
+import type { KovaloRoute, RouteSettings } from '../core/navigator/route_types';
+import type { RouteTransition } from '../core/navigator/route_transitions';
+
+interface RouteEntry {
+  readonly transition: RouteTransition;
+  /** Checks the argument (throwing a TypeError when it does not fit) and builds the screen with it. */
+  build(raw: unknown, routeName: string): ReactElement;
+}
+
+// The stack refuses an empty screen name, so the route "" is shown by a screen under this key.
+const emptyNameScreenKey = '__empty_route__';
+const errorScreenKey = '__error_route__';
+
+/** The row of a built screen: the screen and the reader of its argument. */
+export function route<A>(
+  screen: RouteScreen<A>,
+  read: ArgumentReader<A>,
+  transition: RouteTransition = 'page',
+): RouteEntry {
+  const Screen = screen;
+  return { transition, build: (raw, routeName) => <Screen argument={read(raw, routeName)} /> };
+}
+
+// A route whose screen comes with a later feature: the argument is checked as the screen will need it.
+function placeholder(
+  screenName: string,
+  read: ArgumentReader<unknown>,
+  transition: RouteTransition = 'page',
+): RouteEntry {
+  return {
+    transition,
+    build: (raw, routeName) => {
+      read(raw, routeName);
+      return <PlaceholderScreen routeName={routeName} screenName={screenName} />;
+    },
+  };
+}
+
+// Names are matched exactly, case and every character. A feature swaps its row's placeholder for
+// route(TheScreen, reader); rows read by requiredObject / optionalObject then get the feature's own check.
+const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
+  ['/splash_view', route(SplashView, noArgument, 'slide')],
+  ['/onboarding_view', route(OnboardingView, noArgument, 'slide')],
+  ['/sign_in', route(SignInView, noArgument)],
+  ['/create_account', placeholder('CreateAccountIndividualView', noArgument)],
+  ['/create_', placeholder('CreateAccountView', noArgument)],
+  ['/create_account_organisation_view', placeholder('CreateAccountOrganisationView', noArgument)],
+  ['/forgot_password_otp_view', placeholder('ForgotPasswordOtpView', requiredText)],
+  ['/login_with_pin_view', placeholder('LoginWithPinView', requiredFlag)],
+  ['/nav_bar_view', route(NavBarView, optionalFlag)],
+  ['/otp_view', placeholder('SignUpOTPView', requiredMap)],
+  ['/forgot_password', placeholder('ForgotPasswordView', noArgument)],
+  ['/update_name_for_kyc', placeholder('UpdateNameForKyc', noArgument)],
+  ['/reset_password', placeholder('ResetPasswordView', requiredText)],
+  ['/reset_password_success', placeholder('ResetPasswordSuccessView', noArgument)],
+  ['/send_money', placeholder('SendMoneyToUsernameView', noArgument)],
+  ['/request_username_money', placeholder('RequestMoneyUsernameView', noArgument)],
+  ['/update_personal_details', placeholder('UpdatePersonalDetailsWidget', noArgument)],
+  ['/verify_by_otp', placeholder('VerifyByOtpView', requiredMap)],
+  ['/transaction_success', placeholder('TransactionSuccessView', requiredText)],
+  ['/set_up_transaction', placeholder('SetTransactionPinView', noArgument)],
+  ['/verify_Wallet_otp_bvn', placeholder('VerifyWalletOtpAndBvnView', verifyWalletOtpArgument)],
+  ['/success_view', route(SuccessView, successViewArgument)],
+  ['/enter_bvn_for_Wallet_creation_view', placeholder('EnterBvnForWalletCreationView', noArgument)],
+  ['/update_bvn_details', placeholder('UpdateBvnDetail', requiredText)],
+  ['/send_money_to_bank', placeholder('SendMoneyToBankView', noArgument)],
+  ['/confirm_payment_to_bank', placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument)],
+  ['/buy_airtime', placeholder('BuyAirtimeView', noArgument)],
+  ['/select_contact', placeholder('SelectContactsView', noArgument)],
+  ['/buy_data', placeholder('BuyDataView', noArgument)],
+  ['/buy_electricity', placeholder('BuyElectricityView', noArgument)],
+  ['/buy_cable', placeholder('BuyCableView', noArgument)],
+  ['/web_view', route(WebViewScreen, requiredText)],
+  ['/linked_account', placeholder('LinkedAccountView', noArgument)],
+  ['/sub_account', placeholder('SubAccountView', noArgument)],
+  ['', placeholder('ConnectAccountPendingView', noArgument)],
+  ['/subscription', placeholder('SubscriptionPlanView', requiredFlag)],
+  ['/subscription_view', placeholder('SubscriptionView', subscriptionViewArgument)],
+  ['/top_up_view', placeholder('TopUpView', optionalObject)],
+  ['/personalized_subscription_view', placeholder('PersonalizedSubscriptionView', noArgument)],
+  ['/edit_profile', placeholder('EditProfileView', noArgument)],
+  ['/send_money_to_beneficiary', placeholder('SendMoneyToBeneficiaryView', requiredObject)],
+  ['/add_sub_account', placeholder('AddSubAccountView', optionalObject)],
+  ['/saved_beneficiary', placeholder('SavedBeneficiaryView', noArgument)],
+  ['/transaction_view', placeholder('TransactionView', noArgument)],
+  ['/verify_change_transaction_pin', placeholder('VerifyChangeTransactionPinOtpView', noArgument)],
+  ['/linked_account_transaction_view', placeholder('LinkedAccountTransactionView', requiredText)],
+  ['/update_transaction_pin', placeholder('UpdateTransactionPinView', noArgument)],
+  ['/transaction_detail', placeholder('TransactionDetailView', requiredObject)],
+  ['/message_request_view', placeholder('MessageRequestsView', noArgument)],
+  ['/security', placeholder('SecurityView', noArgument)],
+  ['/summary_view', placeholder('SummaryView', requiredObject)],
+  ['/notification_view', placeholder('NotificationView', noArgument)],
+  ['/socials', placeholder('SocialsView', noArgument)],
+]);
+
+function screenKeyFor(name: string): string {
+  return name === '' ? emptyNameScreenKey : name;
+}
+
+/** The route of a name that is not in the table. */
+export function errorRoute(): KovaloRoute {
+  return { name: null, screenKey: errorScreenKey, element: <ErrorView /> };
+}
+
+export interface StackScreenEntry {
+  readonly screenKey: string;
+  readonly transition: RouteTransition;
+}
+
+export const RouteGenerator = {
+  /**
+   * The route for a name and argument: the table's screen, or the error route for any other name. Throws a
+   * TypeError when the argument does not fit the route, so that the navigation does not happen.
+   */
+  generateRoute(settings: RouteSettings): KovaloRoute {
+    const entry = routeTable.get(settings.name);
+    if (entry === undefined) return errorRoute();
+    const element = entry.build(settings.arguments, settings.name);
+    return {
+      name: entry.transition === 'slide' ? null : settings.name,
+      screenKey: screenKeyFor(settings.name),
+      element,
+    };
+  },
+
+  /** Every screen the stack navigator registers: one per table name, then the error screen. */
+  stackScreens(): readonly StackScreenEntry[] {
+    const screens = [...routeTable].map(([name, entry]) => ({
+      screenKey: screenKeyFor(name),
+      transition: entry.transition,
+    }));
+    return [...screens, { screenKey: errorScreenKey, transition: 'page' }];
+  },
+
+  /** The route name a stack screen stands for ("" for the empty name); null for the error screen. */
+  routeNameOf(screenKey: string): string | null {
+    if (screenKey === errorScreenKey) return null;
+    return screenKey === emptyNameScreenKey ? '' : screenKey;
+  },
+
+  /** The name the route observer sees for a stack screen; null for routes without a name. */
+  observedNameOf(screenKey: string): string | null {
+    const name = RouteGenerator.routeNameOf(screenKey);
+    if (name === null || routeTable.get(name)?.transition === 'slide') return null;
+    return name;
+  },
+};

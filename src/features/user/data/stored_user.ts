@@ -1,0 +1,16 @@
+import { LocalStorage } from '../../../core/utils/local_storage';
+import { UserModel } from './models/user_model';
+
+/** The signed-in user's profile as kept in the preferences store, for every feature. */
+export const StoredUser = {
+  /** The stored profile, or undefined; a stored text that no longer parses throws. */
+  user(): UserModel | undefined {
+    const storage = LocalStorage.instance;
+    return storage.record(storage.userDetailsKey, UserModel.fromJson);
+  },
+
+  setUser(user: UserModel): void {
+    const storage = LocalStorage.instance;
+    storage.setRecord(storage.userDetailsKey, user);
+  },
+};

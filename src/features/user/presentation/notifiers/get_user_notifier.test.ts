@@ -1,0 +1,118 @@
+import { BaseFailures, UnauthorizedFailure } from '../../../../core/errors/failure';
+import { preferencesFake } from '../../../../core/platform/preferences_fake';
+import { ProviderContainer } from '../../../../core/state/container';
+import type { AppState } from '../../../../core/utils/app_state';
+import type { BaseEntity } from '../../../../core/utils/base_response/base_entity';
+import { Kovalo } from '../../../../core/utils/kovalo';
+import { LocalStorage } from '../../../../core/utils/local_storage';
+import { StoredUser } from '../../data/stored_user';
+import { StateStatus } from '../../../../core/utils/state_status';
+import { type FakeFetch, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { UserModel } from '../../data/models/user_model';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import { getUserNotifier } from './get_user_notifier';
+
+type UserState = AppState<BaseEntity<UserEntity>>;
+
+let server: FakeFetch;
+let container: ProviderContainer;
+let states: UserState[];
+
+const profileReply = {
+  kov_message: 'User account fetched',
+  kov_code: 200,
+  data: { user: { id: 'u-1', username: 'adaeze', kyc_status: 'successful', has_transaction_pin: true } },
+};
+
+beforeEach(async () => {
+  server = installFakeFetch();
+  LocalStorage.resetForTests();
+  preferencesFake.seed('has_run_before', 'true');
+  await LocalStorage.initialize();
+  container = new ProviderContainer();
+  states = [];
+  container.listen(getUserNotifier, (_previous, next) => states.push(next));
+});
+
+afterEach(() => {
+  container.dispose();
+  server.restore();
+});
+
+const notifier = () => container.readNotifier(getUserNotifier);
+
+describe('GetUserNotifier.call(true)', () => {
+  test('fetches the profile, publishes the envelope and stores the user', async () => {
+    server.reply({ json: profileReply });
+    await notifier().call(true);
+
+    expect(server.requests.map(({ method, url }) => [method, url])).toEqual([['GET', Kovalo.getUser]]);
+    expect(states.map((state) => state.status)).toEqual([StateStatus.loading, StateStatus.success]);
+    const envelope = notifier().state.data!;
+    expect(envelope.kovMessage).toBe('User account fetched');
+    expect(envelope.kovCode).toBe(200);
+    expect(envelope.data).toMatchObject({ id: 'u-1', username: 'adaeze', hasTransactionPin: true });
+    expect(StoredUser.user()?.username).toBe('adaeze');
+  });
+
+  test('a refusal keeps the previous data and the stored copy, and carries the failure', async () => {
+    server.reply({ json: profileReply });
+    await notifier().call(true);
+    server.reply({ status: 422, json: { success: false, message: 'Account is restricted' } });
+    await notifier().call(true);
+
+    const state = notifier().state;
+    expect(state.status).toBe(StateStatus.failure);
+    expect(state.failure).toEqual(new BaseFailures('Account is restricted'));
+    expect(state.data?.data?.username).toBe('adaeze');
+    expect(StoredUser.user()?.username).toBe('adaeze');
+  });
+
+  test.each([
+    ['no "user"', { data: { profile: {} } }],
+    ['a user field of the wrong type', { data: { user: { username: 42 } } }],
+  ])('a reply with %s gives the format failure and stores nothing', async (_case, json) => {
+    server.reply({ json });
+    await notifier().call(true);
+    expect(notifier().state.failure?.message).toBe("Oops! Its our fault not yours, we're looking into it");
+    expect(StoredUser.user()).toBeUndefined();
+  });
+
+  test('an expired session gives the unauthorised failure', async () => {
+    server.reply({ status: 401, json: { success: false, message: 'Unauthenticated.' } });
+    await notifier().call(true);
+    expect(notifier().state.failure).toEqual(new UnauthorizedFailure('Session Expired. Please login again'));
+  });
+
+  test('a fetch while one is running still sends its request; loading is set once', async () => {
+    server.reply({ json: profileReply });
+    await Promise.all([notifier().call(true), notifier().call(true)]);
+    expect(server.requests).toHaveLength(2);
+    expect(states.map((state) => state.status)).toEqual([
+      StateStatus.loading,
+      StateStatus.success,
+      StateStatus.success,
+    ]);
+  });
+});
+
+describe('GetUserNotifier.call(false)', () => {
+  test('publishes the stored copy alone, without a request', async () => {
+    StoredUser.setUser(new UserModel({ id: 'u-9', accountType: 'sub' }));
+    await notifier().call(false);
+    expect(server.requests).toHaveLength(0);
+    expect(states).toHaveLength(1);
+    const envelope = notifier().state.data!;
+    expect(notifier().state.status).toBe(StateStatus.success);
+    expect(envelope.kovMessage).toBeUndefined();
+    expect(envelope.kovCode).toBeUndefined();
+    expect(envelope.data).toMatchObject({ id: 'u-9', accountType: 'sub' });
+  });
+
+  test('with no stored copy the state stays idle', async () => {
+    await notifier().call(false);
+    expect(server.requests).toHaveLength(0);
+    expect(states).toHaveLength(0);
+    expect(notifier().state.status).toBe(StateStatus.idle);
+  });
+});

@@ -1,0 +1,33 @@
+import { notifierProvider } from '../../../../core/state/container';
+import { BaseEntity } from '../../../../core/utils/base_response/base_entity';
+import { StoredUser } from '../../data/stored_user';
+import { StateNotifierHelper } from '../../../../core/utils/state_notifier_helper';
+import { homeRepositoryProvider } from '../../data/repositories/home_repository_impl';
+import type { UserEntity } from '../../domain/entities/user_entity';
+import type { HomeRepository } from '../../domain/repositories/home_repository';
+
+/** The signed-in user's profile for the screens. */
+export class GetUserNotifier extends StateNotifierHelper<BaseEntity<UserEntity>> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+
+  /** With `fetch`, asks the server; without, publishes the stored copy (if any) and sends nothing. */
+  async call(fetch: boolean): Promise<void> {
+    if (!fetch) {
+      const user = StoredUser.user();
+      if (user) this.notifyOnSuccess(new BaseEntity({ data: user }));
+      return;
+    }
+    this.notifyOnLoading();
+    const result = await this.repository.getUserProfile();
+    result.match(
+      (envelope) => this.notifyOnSuccess(envelope),
+      (failure) => this.notifyOnError(this.state, failure),
+    );
+  }
+}
+
+export const getUserNotifier = notifierProvider(
+  (ref) => new GetUserNotifier(ref.read(homeRepositoryProvider)),
+);
