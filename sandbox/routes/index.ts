@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { Store } from '../store';
+import { registerAccounts } from './accounts';
 import { registerAuth } from './auth';
 import { registerHealth } from './health';
 import { registerUser } from './user';
@@ -11,4 +12,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   // Before the user routes: it holds their e-mail verification check.
   registerAuth(app, store);
   registerUser(app, store);
+  registerAccounts(app, store);
 }

@@ -1,0 +1,97 @@
+import { parseISO } from 'date-fns';
+
+import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
+import { Logger } from '../../../../../core/utils/logger';
+
+/*
+ * Readers of reply members for the accounts records. A member of another JSON type than the record expects
+ * throws a `TypeError`, which the repository maps to the format failure; absent and null read as undefined.
+ */
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isAbsent(value: unknown): value is null | undefined {
+  return value === undefined || value === null;
+}
+
+export function optionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+export function requiredText(json: JsonObject, key: string): string {
+  const value = optionalText(json, key);
+  if (value === undefined) throw new TypeError(`"${key}" is missing`);
+  return value;
+}
+
+export function optionalNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
+  return value;
+}
+
+const plainDecimal = /^(\d+)(?:\.(\d+))?$/;
+
+/**
+ * A naira amount of a reply in whole kobo, from the number's shortest decimal form, so 0.29 stays 29 kobo
+ * where `0.29 * 100` would not. A third decimal rounds half up. A number too large to be written without an
+ * exponent is no amount.
+ */
+export function koboOf(naira: number, key: string): number {
+  const match = plainDecimal.exec(String(Math.abs(naira)));
+  if (match === null) throw new TypeError(`"${key}" is not an amount`);
+  const [, whole, fraction = ''] = match;
+  const kobo = Number(whole + fraction.padEnd(2, '0').slice(0, 2)) + (fraction[2] >= '5' ? 1 : 0);
+  if (!Number.isSafeInteger(kobo)) throw new TypeError(`"${key}" is not an amount`);
+  return naira < 0 && kobo !== 0 ? -kobo : kobo;
+}
+
+/** An optional amount member in kobo; a value that is no number throws. */
+export function optionalKobo(json: JsonObject, key: string): number | undefined {
+  const value = optionalNumber(json, key);
+  return value === undefined ? undefined : koboOf(value, key);
+}
+
+// The ISO 8601 forms the API writes, with or without separators, a space or "T" before the time, a fraction
+// of a second, and a zone. A date-only text is midnight.
+const isoDateTime =
+  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
+
+/** The date of an ISO 8601 text (local time without a zone, else that instant), or undefined. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  if (!isoDateTime.test(text)) return undefined;
+  const date = parseISO(text.replace(/ ?([zZ]|[-+]\d\d(?::?\d\d)?)$/, '$1').replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const reported = new Set<string>();
+
+/**
+ * Records once per record field and text shape that the server sent a date the app cannot read. Only the
+ * shape goes to the log (letters as "a", digits as "9"), so no value of the reply is written there.
+ */
+export function reportUnreadableDate(field: string, text: string): void {
+  const shape = text.slice(0, 40).replace(/\p{L}/gu, 'a').replace(/\d/g, '9');
+  const key = `${field} ${shape}`;
+  if (reported.has(key)) return;
+  reported.add(key);
+  Logger.logError(`Unreadable date in ${field}: "${shape}"`, 'Accounts records');
+}
+
+/**
+ * An optional ISO 8601 date member: absent gives undefined, a non-text throws, a text that is no date gives
+ * undefined and is reported.
+ */
+export function optionalIsoDate(json: JsonObject, key: string, field: string): Date | undefined {
+  const text = optionalText(json, key);
+  if (text === undefined) return undefined;
+  const date = parseIsoDateTime(text);
+  if (date === undefined) reportUnreadableDate(field, text);
+  return date;
+}
