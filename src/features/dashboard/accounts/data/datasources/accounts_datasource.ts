@@ -1,6 +1,6 @@
 import type { LocalFile } from '../../../../../core/platform/form_file_types';
 import type { BaseModel } from '../../../../../core/utils/base_response/base_model';
-import type { UserModel } from '../../../home/data/models/user_model';
+import type { UserModel } from '../../../../user/data/models/user_model';
 import type { TransactionData } from '../../domain/entities/transaction_data';
 import type {
   BvnValidationBody,

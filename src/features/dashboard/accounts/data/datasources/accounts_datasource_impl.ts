@@ -4,7 +4,7 @@ import { provider } from '../../../../../core/state/container';
 import { BaseModel, type JsonObject } from '../../../../../core/utils/base_response/base_model';
 import { HttpHelper, type QueryMap } from '../../../../../core/utils/http_helper';
 import { Kovalo } from '../../../../../core/utils/kovalo';
-import { UserModel } from '../../../home/data/models/user_model';
+import { UserModel } from '../../../../user/data/models/user_model';
 import { TransactionData } from '../../domain/entities/transaction_data';
 import {
   isJsonObject,

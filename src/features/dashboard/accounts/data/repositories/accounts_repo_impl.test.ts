@@ -9,7 +9,7 @@ import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { StreamErrorHandler } from '../../../../../core/utils/stream_error_handler';
 import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
-import { UserModel } from '../../../home/data/models/user_model';
+import { UserModel } from '../../../../user/data/models/user_model';
 import { AccountModel } from '../models/account_model';
 import { AccountTransactionModel } from '../models/account_transaction_model';
 import { TransactionData } from '../../domain/entities/transaction_data';

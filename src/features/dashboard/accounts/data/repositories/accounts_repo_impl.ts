@@ -2,7 +2,7 @@ import type { LocalFile } from '../../../../../core/platform/form_file_types';
 import { RepositoryExceptionHandler } from '../../../../../core/errors/repository_exception_handler';
 import { provider } from '../../../../../core/state/container';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
-import type { UserEntity } from '../../../home/domain/entities/user_entity';
+import type { UserEntity } from '../../../../user/domain/entities/user_entity';
 import type { AccountEntity } from '../../domain/entities/account_entity';
 import type { AccountTransactionEntity } from '../../domain/entities/account_transaction_entity';
 import type { TransactionData } from '../../domain/entities/transaction_data';

@@ -3,7 +3,7 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '../../../../../core/errors/failure';
 import type { LocalFile } from '../../../../../core/platform/form_file_types';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
-import type { UserEntity } from '../../../home/domain/entities/user_entity';
+import type { UserEntity } from '../../../../user/domain/entities/user_entity';
 import type { AccountEntity } from '../entities/account_entity';
 import type { AccountTransactionEntity } from '../entities/account_transaction_entity';
 import type { TransactionData } from '../entities/transaction_data';
