@@ -6,7 +6,7 @@ import { crashReporterFake } from '../core/platform/crash_reporter_fake';
 import { NavigatorHost } from './app_navigator';
 import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import { PopupStack, showBottomSheet, showDialog } from '../core/navigator/popup_stack';
+import { PopupStack, showBottomSheet, showDialog, usePopupClose } from '../core/navigator/popup_stack';
 import { KovaloRouteObserver } from '../core/navigator/route_observer';
 
 jest.useFakeTimers();
@@ -166,6 +166,36 @@ describe('routes', () => {
     expect(NavigationExtension.canPop()).toBe(false);
   });
 
+  test('popUntil removes the routes above the topmost of that name, which settle with no result', async () => {
+    mountNavigator();
+    navigate(() => NavigationExtension.go('/login_with_pin_view', { arguments: true }));
+    navigate(() => NavigationExtension.go('/security'));
+    navigate(() => NavigationExtension.go('/login_with_pin_view', { arguments: true }));
+    const code = navigate(() => NavigationExtension.go('/verify_change_transaction_pin'));
+    navigate(() => NavigationExtension.go('/update_transaction_pin'));
+
+    expect(navigate(() => NavigationExtension.popUntil('/login_with_pin_view'))).toBe(true);
+    await expect(code).resolves.toBeUndefined();
+    expect(stackNames()).toEqual([
+      '/splash_view',
+      '/login_with_pin_view',
+      '/security',
+      '/login_with_pin_view',
+    ]);
+    expect(KovaloRouteObserver.current).toBe('/login_with_pin_view');
+  });
+
+  test.each([
+    ['a name not on the stack', '/nav_bar_view'],
+    ['the top route itself', '/security'],
+  ])('popUntil with %s removes nothing', (_case, name) => {
+    mountNavigator();
+    navigate(() => NavigationExtension.go('/security'));
+    const found = navigate(() => NavigationExtension.popUntil(name));
+    expect(found).toBe(name === '/security');
+    expect(stackNames()).toEqual(['/splash_view', '/security']);
+  });
+
   test('pop on the only route does nothing', () => {
     mountNavigator();
     navigate(() => NavigationExtension.pop());
@@ -248,6 +278,26 @@ describe.each([
     await expect(result).resolves.toBeUndefined();
     expect(stackNames()).toEqual(['/splash_view', '/nav_bar_view', '/security']);
   });
+});
+
+test('a popup closes itself with its result even when another popup lies above it', async () => {
+  mountNavigator();
+  let closeFirst: ((result?: unknown) => void) | undefined;
+  function Closable() {
+    closeFirst = usePopupClose();
+    return <Text>First</Text>;
+  }
+  const first = navigate(() => showBottomSheet(<Closable />));
+  const second = navigate(() => showDialog(<Text>Second</Text>));
+  navigate(() => closeFirst?.(true));
+  await expect(first).resolves.toBe(true);
+  expect(screen.getByText('Second')).toBeTruthy();
+  expect(PopupStack.count).toBe(1);
+  // Closing again does nothing.
+  navigate(() => closeFirst?.(false));
+  expect(PopupStack.count).toBe(1);
+  navigate(() => NavigationExtension.pop());
+  await expect(second).resolves.toBeUndefined();
 });
 
 test('popups stack: pop closes the newest first', async () => {

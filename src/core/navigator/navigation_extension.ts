@@ -60,6 +60,22 @@ export const NavigationExtension = {
     navigatorKey.dispatch(StackActions.pop());
   },
 
+  /**
+   * Removes every route above the topmost one named `name` (the popups over them go with them), which
+   * settle with no result. False, and nothing is removed, when no route of that name is on the stack. (A
+   * stack route is keyed by its name, except the empty name, which this does not look for.)
+   */
+  popUntil(name: string): boolean {
+    if (!navigatorKey.isReady()) return false;
+    const state = navigatorKey.getRootState();
+    const routes = state?.routes ?? [];
+    const target = routes.findLastIndex((route) => name !== '' && route.name === name);
+    if (target < 0) return false;
+    const above = routes.length - 1 - target;
+    if (above > 0) navigatorKey.dispatch(StackActions.pop(above));
+    return true;
+  },
+
   /** Whether `pop` has something to close: a popup, or a route above the first. */
   canPop(): boolean {
     return PopupStack.count > 0 || (navigatorKey.isReady() && navigatorKey.canGoBack());

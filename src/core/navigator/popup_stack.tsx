@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -146,6 +154,19 @@ export function PopupHost() {
 
 const fadeInMs = 150;
 
+/** Closes the popup that draws the caller, with a result. */
+export type ClosePopup = (result?: unknown) => void;
+
+const PopupCloseContext = createContext<ClosePopup | undefined>(undefined);
+
+/**
+ * The close of the popup the calling component is drawn in, whatever lies above it by then (`pop` would
+ * close whatever is on top). Undefined outside a popup.
+ */
+export function usePopupClose(): ClosePopup | undefined {
+  return useContext(PopupCloseContext);
+}
+
 function PopupLayer({ popup, hidden }: { popup: Popup; hidden: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -153,26 +174,34 @@ function PopupLayer({ popup, hidden }: { popup: Popup; hidden: boolean }) {
   }, [opacity]);
 
   const dismiss = useCallback(() => close([popup], undefined), [popup]);
+  const closeSelf = useCallback<ClosePopup>(
+    (result) => {
+      if (state.popups.includes(popup)) close([popup], result);
+    },
+    [popup],
+  );
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }, hidden && styles.hidden]}
-      pointerEvents={hidden ? 'none' : 'box-none'}
-    >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        testID="popup_barrier"
-      />
-      {popup.kind === 'dialog' ? (
-        <View style={styles.dialogSlot} pointerEvents="box-none">
-          {popup.content}
-        </View>
-      ) : (
-        <BottomSheetSlot onDismiss={dismiss}>{popup.content}</BottomSheetSlot>
-      )}
-    </Animated.View>
+    <PopupCloseContext.Provider value={closeSelf}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity }, hidden && styles.hidden]}
+        pointerEvents={hidden ? 'none' : 'box-none'}
+      >
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          testID="popup_barrier"
+        />
+        {popup.kind === 'dialog' ? (
+          <View style={styles.dialogSlot} pointerEvents="box-none">
+            {popup.content}
+          </View>
+        ) : (
+          <BottomSheetSlot onDismiss={dismiss}>{popup.content}</BottomSheetSlot>
+        )}
+      </Animated.View>
+    </PopupCloseContext.Provider>
   );
 }
 
