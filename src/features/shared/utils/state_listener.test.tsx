@@ -11,6 +11,7 @@ import { ContainerProvider } from '../../../core/state/hooks';
 import { AppState } from '../../../core/utils/app_state';
 import { OverlayHost } from '../widgets/overlay_host';
 import { useStateListener, type StateListenerOptions } from './state_listener';
+import { OwnedCallNotifier } from '../../../core/utils/owned_call_notifier';
 import { StateNotifierHelper } from '../../../core/utils/state_notifier_helper';
 import { StateStatus } from '../../../core/utils/state_status';
 
@@ -247,4 +248,71 @@ test('idle and refreshing states run no callback and show nothing', () => {
   expect(callbacks.onError).not.toHaveBeenCalled();
   expect(overlay()).toBeNull();
   expect(ToastController.current()).toBeNull();
+});
+
+describe('with an owner', () => {
+  class SharedNotifier extends OwnedCallNotifier<string> {
+    start(owner: object): boolean {
+      return this.begin(owner);
+    }
+    succeed(): void {
+      this.notifyOnSuccess('done');
+    }
+    fail(): void {
+      this.notifyOnError(this.state, new BaseFailures('wrong pin'));
+    }
+  }
+  const sharedProvider = notifierProvider(() => new SharedNotifier());
+  const mine = {};
+  const theirs = {};
+
+  function Owned({ options }: { options: StateListenerOptions<string> }) {
+    useStateListener(sharedProvider, { ...options, owner: mine });
+    return <Text>Owned</Text>;
+  }
+  const shared = () => container.readNotifier(sharedProvider);
+
+  function renderOwned(options: StateListenerOptions<string>) {
+    render(
+      <ContainerProvider container={container}>
+        <OverlayHost>
+          <Owned options={options} />
+        </OverlayHost>
+      </ContainerProvider>,
+    );
+  }
+
+  test('reacts to the calls it started', () => {
+    const onSuccess = jest.fn();
+    renderOwned({ onSuccess });
+    act(() => void shared().start(mine));
+    nextFrame();
+    expect(overlay()).toBeTruthy();
+    act(() => shared().succeed());
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(overlay()).toBeNull();
+  });
+
+  test("ignores another owner's calls: no overlay, no toast, no callback", () => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    renderOwned({ onSuccess, onError });
+    act(() => void shared().start(theirs));
+    nextFrame();
+    expect(overlay()).toBeNull();
+    act(() => shared().succeed());
+    act(() => void shared().start(theirs));
+    act(() => shared().fail());
+    nextFrame();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(screen.queryByText('Wrong pin')).toBeNull();
+  });
+
+  test('a call while one is in flight is refused and keeps the first owner', () => {
+    renderOwned({});
+    expect(shared().start(mine)).toBe(true);
+    expect(shared().start(theirs)).toBe(false);
+    expect(shared().owner).toBe(mine);
+  });
 });

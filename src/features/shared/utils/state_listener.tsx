@@ -4,8 +4,9 @@ import { Keyboard } from 'react-native';
 import { LoadingWidget, type LoadingOwner } from '../widgets/loading_widget';
 import { showErrorToast } from '../widgets/toast_extensions';
 import type { Notifier, NotifierProvider, StateOf } from '../../../core/state/container';
-import { useProviderListener } from '../../../core/state/hooks';
+import { useContainer, useProviderListener } from '../../../core/state/hooks';
 import type { AppState } from '../../../core/utils/app_state';
+import { type CallOwner, ownerOf } from '../../../core/utils/owned_call_notifier';
 import { StateStatus } from '../../../core/utils/state_status';
 import { Validator } from '../../../core/utils/validator';
 
@@ -28,6 +29,11 @@ export interface StateListenerOptions<T> {
   shouldFocus?: boolean;
   /** Shows the loading overlay while the state is loading (default true). */
   shouldLoad?: boolean;
+  /**
+   * Reacts only to the calls this owner started (of an `OwnedCallNotifier`): the changes of a call started
+   * by another screen show nothing here and run no callback.
+   */
+  owner?: CallOwner;
 }
 
 function onChange<T>(
@@ -80,14 +86,16 @@ export function useStateListener<N extends Notifier<AppState<unknown>>>(
   options: StateListenerOptions<AppStateData<N>> = {},
 ): void {
   const [owner] = useState<LoadingOwner>(() => ({}));
-  useProviderListener(provider, (previous, next) =>
+  const container = useContainer();
+  useProviderListener(provider, (previous, next) => {
+    if (options.owner !== undefined && ownerOf(container.readNotifier(provider)) !== options.owner) return;
     onChange<AppStateData<N>>(
       previous as AppState<AppStateData<N>> | undefined,
       next as AppState<AppStateData<N>>,
       options,
       owner,
-    ),
-  );
+    );
+  });
   // Only clears an overlay this listener showed and nobody has cleared since.
   useLayoutEffect(() => () => LoadingWidget.clearLoading(owner), [owner]);
 }
