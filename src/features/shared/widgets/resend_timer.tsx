@@ -28,7 +28,8 @@ export function formatCountdown(secondsLeft: number): string {
  * so a screen that spent a while in the background shows the right value when it comes back.
  */
 export function ResendTimer({ onResend, testID }: ResendTimerProps) {
-  const startedAt = useRef(Date.now());
+  // Set when the countdown starts: on first show and at each resend.
+  const startedAt = useRef<number | undefined>(undefined);
   const [secondsLeft, setSecondsLeft] = useState(RESEND_COUNTDOWN_SECONDS);
   // The link appears one tick after the count reaches 00:00, as the countdown line promises.
   const [canResend, setCanResend] = useState(false);
@@ -40,8 +41,10 @@ export function ResendTimer({ onResend, testID }: ResendTimerProps) {
   });
 
   useEffect(() => {
+    const started = startedAt.current ?? Date.now();
+    startedAt.current = started;
     const timer = setInterval(() => {
-      const elapsed = Math.floor((Date.now() - startedAt.current) / TICK_MS);
+      const elapsed = Math.floor((Date.now() - started) / TICK_MS);
       if (elapsed > RESEND_COUNTDOWN_SECONDS) {
         setSecondsLeft(0);
         setCanResend(true);
