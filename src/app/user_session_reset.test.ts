@@ -1,8 +1,18 @@
 import { UserModel } from '../features/user/data/models/user_model';
 import { getUserNotifier } from '../features/user/presentation/notifiers/get_user_notifier';
-import { ProviderContainer } from '../core/state/container';
+import { globalContainer, ProviderContainer } from '../core/state/container';
 import { BaseEntity } from '../core/utils/base_response/base_entity';
 import { StateStatus } from '../core/utils/state_status';
+import { UnauthorizedException } from '../core/errors/exceptions';
+import { navigatorKey } from '../core/navigator/navigator_key';
+import { preferencesFake } from '../core/platform/preferences_fake';
+import { LocalStorage } from '../core/utils/local_storage';
+import { SessionManager } from '../core/utils/session_manager';
+import { StreamErrorHandler } from '../core/utils/stream_error_handler';
+import { loginNotifierProvider } from '../features/auth/presentation/notifiers/login_notifier';
+import { navBarProvider } from '../features/nav_bar/presentation/notifiers/nav_bar_notifier';
+import { type FakeFetch, installFakeFetch } from '../test_utils/fake_fetch';
+import { listenForForcedSignOut } from './forced_sign_out';
 import { resetUserScopedState } from './user_session_reset';
 
 test('empties the user notifier, so no profile of the signed-out user stays on screen', () => {
@@ -17,4 +27,75 @@ test('empties the user notifier, so no profile of the signed-out user stays on s
   expect(seen).toEqual([StateStatus.idle]);
   expect(container.read(getUserNotifier).data).toBeUndefined();
   container.dispose();
+});
+
+describe('every sign-out road', () => {
+  const userA = { id: 'u-a', username: 'adaeze', email: 'adaeze@kovalo.test', name: 'Adaeze Obi' };
+  const userB = { id: 'u-b', username: 'bola', email: 'bola@kovalo.test', name: 'Bola Ade' };
+  const loginReply = (user: typeof userA) => ({
+    kov_message: 'Login successful',
+    kov_code: 200,
+    data: { token: `tok-${user.id}`, ...user },
+  });
+  const profileReply = (user: typeof userA) => ({ data: { user } });
+
+  let server: FakeFetch;
+  let stopSignOut: () => void;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    server = installFakeFetch();
+    await SessionManager.instance.deleteAll();
+    LocalStorage.resetForTests();
+    preferencesFake.seed('has_run_before', 'true');
+    await LocalStorage.initialize();
+    jest.spyOn(navigatorKey, 'isReady').mockReturnValue(false);
+    stopSignOut = listenForForcedSignOut();
+  });
+
+  afterEach(() => {
+    stopSignOut();
+    jest.clearAllTimers();
+    jest.restoreAllMocks();
+    globalContainer.dispose();
+    server.restore();
+    jest.useRealTimers();
+  });
+
+  async function signIn(user: typeof userA) {
+    server.reply({ json: loginReply(user) }, { json: profileReply(user) });
+    const done = globalContainer.readNotifier(loginNotifierProvider).call(user.username, 'Password1!');
+    await jest.advanceTimersByTimeAsync(500);
+    await done;
+    globalContainer.readNotifier(navBarProvider).onNavBarTapped(2);
+  }
+
+  const heldText = () =>
+    globalContainer
+      .userScopedStates()
+      .map(({ state }) => JSON.stringify(state))
+      .join('\n');
+
+  test.each([
+    [
+      'the forced sign-out after a refused request',
+      async () => {
+        StreamErrorHandler.handleError(new UnauthorizedException());
+        await jest.advanceTimersByTimeAsync(300);
+      },
+    ],
+  ])('%s leaves nothing of the first user in any user-scoped provider', async (_road, signOut) => {
+    await signIn(userA);
+    // The first user is really held before the sign-out, else the check below proves nothing.
+    expect(heldText()).toContain(userA.username);
+    expect(globalContainer.read(navBarProvider)).toBe(2);
+
+    await signOut();
+    expect(heldText()).not.toContain(userA.username);
+
+    await signIn(userB);
+    const held = heldText();
+    expect(held).toContain(userB.username);
+    for (const value of Object.values(userA)) expect(held).not.toContain(value);
+  });
 });

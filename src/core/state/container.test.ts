@@ -236,3 +236,40 @@ describe('invalidate', () => {
     expect(create).not.toHaveBeenCalled();
   });
 });
+
+describe('user-scoped providers', () => {
+  test('resetUserScoped disposes every built user-scoped provider, family members included, and no other', () => {
+    const profile = notifierProvider(() => new NameNotifier(new Repo('p')), { userScoped: true });
+    const cache = provider(() => ({ rows: ['a'] }), { userScoped: true });
+    const member = family((id: string) =>
+      autoDisposeNotifierProvider(() => new NameNotifier(new Repo(id)), { userScoped: true }),
+    );
+    const shared = makeNameProvider();
+    const listened = jest.fn();
+    container.listen(member('w-1'), listened);
+
+    const notifiers = [profile, member('w-1'), shared].map((p) => container.readNotifier(p));
+    notifiers.forEach((notifier) => (notifier.state = 'Ada'));
+    const rows = container.read(cache);
+
+    container.resetUserScoped();
+
+    expect(notifiers.map((notifier) => notifier.mounted)).toEqual([false, false, true]);
+    expect(container.read(profile)).toBe('idle');
+    expect(container.read(member('w-1'))).toBe('idle');
+    expect(container.read(shared)).toBe('Ada');
+    expect(container.read(cache)).not.toBe(rows);
+    // A listener follows the fresh member and is told of the reset.
+    expect(listened).toHaveBeenCalledWith('Ada', 'idle');
+  });
+
+  test('userScopedStates lists what the built user-scoped providers hold', () => {
+    const profile = notifierProvider(() => new NameNotifier(new Repo('p')), { userScoped: true });
+    container.readNotifier(profile).state = 'Ada';
+    container.read(repoProvider);
+
+    expect(container.userScopedStates().map((entry) => entry.state)).toEqual(['Ada']);
+    container.resetUserScoped();
+    expect(container.userScopedStates().map((entry) => entry.state)).toEqual([]);
+  });
+});

@@ -11,6 +11,9 @@
  *   family((key) => notifierProvider((ref) => new X(key)))            one member provider per key (string,
  *                                                                     number or boolean); works with every kind
  * Each call of a builder is its own provider: a factory called twice gives two independent instances.
+ * Every builder takes options as a second argument: `{ userScoped: true }` declares that the provider holds
+ * the signed-in user's data. `container.resetUserScoped()` (run on every sign-out) disposes every such
+ * instance, family members included, so the next user starts from fresh instances; no list is kept by hand.
  *
  * ProviderRef (the `ref` given to a builder): ref.read(p) value or state, ref.readNotifier(p) the notifier.
  *
@@ -21,8 +24,10 @@
  *                           keeps an auto-disposed provider alive until unsubscribed
  *   invalidate(p)           disposes the instance; the next read builds anew (at once when someone listens,
  *                           and listeners are told about the change)
+ *   resetUserScoped()       invalidates every built provider declared `userScoped`
  *   dispose()               disposes everything (tests)
- * A bare read never keeps an auto-disposed provider alive.
+ * A bare read never keeps an auto-disposed provider alive. A read during render (`readForRender`, used by the
+ * hooks) holds it until the component subscribes, so a slow or yielding commit cannot lose it.
  *
  * React hooks (./hooks): ContainerProvider, useContainer(), useWatch(p), useNotifier(p),
  * useProviderListener(p, (prev, next) => void).
@@ -47,40 +52,60 @@ export interface ProviderRef {
   readNotifier<N extends Notifier>(provider: NotifierProvider<N>): N;
 }
 
+export interface ProviderOptions {
+  /** The provider holds the signed-in user's data: every sign-out disposes it (`resetUserScoped`). */
+  readonly userScoped?: boolean;
+}
+
 export class ValueProvider<T> {
   readonly kind = 'value';
+  readonly userScoped: boolean;
   constructor(
     readonly create: (ref: ProviderRef) => T,
     readonly autoDispose: boolean,
-  ) {}
+    options: ProviderOptions = {},
+  ) {
+    this.userScoped = options.userScoped ?? false;
+  }
 }
 
 export class NotifierProvider<N extends Notifier> {
   readonly kind = 'notifier';
+  readonly userScoped: boolean;
   constructor(
     readonly create: (ref: ProviderRef) => N,
     readonly autoDispose: boolean,
-  ) {}
+    options: ProviderOptions = {},
+  ) {
+    this.userScoped = options.userScoped ?? false;
+  }
 }
 
 export type AnyProvider = ValueProvider<unknown> | NotifierProvider<Notifier>;
 
-export function provider<T>(create: (ref: ProviderRef) => T): ValueProvider<T> {
-  return new ValueProvider(create, false);
+export function provider<T>(create: (ref: ProviderRef) => T, options?: ProviderOptions): ValueProvider<T> {
+  return new ValueProvider(create, false, options);
 }
 
-export function autoDisposeProvider<T>(create: (ref: ProviderRef) => T): ValueProvider<T> {
-  return new ValueProvider(create, true);
+export function autoDisposeProvider<T>(
+  create: (ref: ProviderRef) => T,
+  options?: ProviderOptions,
+): ValueProvider<T> {
+  return new ValueProvider(create, true, options);
 }
 
-export function notifierProvider<N extends Notifier>(create: (ref: ProviderRef) => N): NotifierProvider<N> {
-  return new NotifierProvider(create, false);
+export function notifierProvider<N extends Notifier>(
+  create: (ref: ProviderRef) => N,
+  options?: ProviderOptions,
+): NotifierProvider<N> {
+  return new NotifierProvider(create, false, options);
 }
 
 export function autoDisposeNotifierProvider<N extends Notifier>(
   create: (ref: ProviderRef) => N,
+  options?: ProviderOptions,
 ): NotifierProvider<N> {
-  return new NotifierProvider(create, true);
+  return new NotifierProvider(create, true, options);
 }
 
 export type FamilyKey = string | number | boolean;
@@ -115,6 +140,13 @@ interface Entry {
   disposeTimer?: ReturnType<typeof setTimeout>;
 }
 
+/**
+ * How long a read during render holds an auto-disposed provider for a component that has not subscribed yet.
+ * The hold normally ends much sooner, when the component subscribes after its commit; only a render that
+ * never commits runs into it.
+ */
+export const RENDER_HOLD_MS = 120_000;
+
 export class ProviderContainer {
   private readonly entries = new Map<AnyProvider, Entry>();
   private readonly building = new Set<AnyProvider>();
@@ -135,6 +167,20 @@ export class ProviderContainer {
     const entry = this.entryFor(provider);
     this.scheduleDisposeIfUnused(provider, entry);
     return entry.instance.target as N;
+  }
+
+  /**
+   * A read made while a component renders: the value or state (`notifier` false) or the notifier itself. An
+   * auto-disposed provider nobody listens to yet is held until a listener arrives (the component subscribes
+   * once committed), however long the commit takes, up to `RENDER_HOLD_MS` for a render that is dropped.
+   */
+  readForRender(provider: AnyProvider, notifier: boolean): unknown {
+    const entry = this.entryFor(provider);
+    if (provider.autoDispose && entry.listeners.size === 0) {
+      this.cancelDispose(entry);
+      this.scheduleDispose(provider, entry, RENDER_HOLD_MS);
+    }
+    return notifier ? entry.instance.target : entry.instance.current();
   }
 
   listen<T>(provider: ValueProvider<T>, listener: (previous: T, next: T) => void): () => void;
@@ -180,6 +226,19 @@ export class ProviderContainer {
     }
     this.entries.set(provider, entry);
     notifyAll(entry.listeners, previous, entry.instance.current());
+  }
+
+  /** Disposes every built provider declared user-scoped; those still listened to are rebuilt fresh at once. */
+  resetUserScoped(): void {
+    const scoped = [...this.entries.keys()].filter((provider) => provider.userScoped);
+    for (const provider of scoped) this.invalidate(provider);
+  }
+
+  /** The user-scoped providers built at the moment, with what they hold (tests of the sign-out roads). */
+  userScopedStates(): readonly { readonly provider: AnyProvider; readonly state: unknown }[] {
+    return [...this.entries]
+      .filter(([provider]) => provider.userScoped)
+      .map(([provider, entry]) => ({ provider, state: entry.instance.current() }));
   }
 
   dispose(): void {
@@ -231,13 +290,17 @@ export class ProviderContainer {
 
   private scheduleDisposeIfUnused(provider: AnyProvider, entry: Entry): void {
     if (!provider.autoDispose || entry.listeners.size > 0 || entry.disposeTimer !== undefined) return;
+    this.scheduleDispose(provider, entry, 0);
+  }
+
+  private scheduleDispose(provider: AnyProvider, entry: Entry, delayMs: number): void {
     entry.disposeTimer = setTimeout(() => {
       entry.disposeTimer = undefined;
       if (entry.listeners.size > 0 || this.entries.get(provider) !== entry) return;
       this.entries.delete(provider);
       entry.detach();
       entry.instance.dispose();
-    }, 0);
+    }, delayMs);
   }
 
   private cancelDispose(entry: Entry): void {

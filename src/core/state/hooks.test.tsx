@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { startTransition, Suspense, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
   autoDisposeNotifierProvider,
   globalContainer,
   notifierProvider,
+  type NotifierProvider,
   ProviderContainer,
+  RENDER_HOLD_MS,
 } from './container';
 import { ContainerProvider, useContainer, useNotifier, useProviderListener, useWatch } from './hooks';
 import { StateNotifier } from './state_notifier';
@@ -184,5 +186,83 @@ describe('useProviderListener', () => {
     }
     renderWith(<Screen />);
     expect(seen).toHaveBeenCalledWith('idle', 'loading');
+  });
+});
+
+describe('a render held before its commit', () => {
+  // The screen renders (reading the provider), then a sibling suspends inside a transition, so React keeps
+  // the old screen and commits nothing until the sibling's data arrives, long after the next tick.
+  function heldRender(read: () => unknown) {
+    let release!: () => void;
+    let released = false;
+    const gate = new Promise<void>((resolve) => {
+      release = () => {
+        released = true;
+        resolve();
+      };
+    });
+    function Gate() {
+      if (!released) throw gate;
+      return <Text>ready</Text>;
+    }
+    function Screen() {
+      read();
+      return null;
+    }
+    function Root({ show }: { show: boolean }) {
+      return (
+        <Suspense fallback={<Text>fallback</Text>}>
+          {show ? (
+            <>
+              <Screen />
+              <Gate />
+            </>
+          ) : (
+            <Text>before</Text>
+          )}
+        </Suspense>
+      );
+    }
+    const view = renderWith(<Root show={false} />);
+    act(() => {
+      startTransition(() =>
+        view.rerender(
+          <ContainerProvider container={container}>
+            <Root show />
+          </ContainerProvider>,
+        ),
+      );
+    });
+    return { view, release };
+  }
+
+  test.each([
+    ['useNotifier', (p: NotifierProvider<StatusNotifier>) => useNotifier(p)],
+    ['useWatch', (p: NotifierProvider<StatusNotifier>) => useWatch(p)],
+  ])('%s: the instance read by the held render is the one followed after the commit', async (_hook, read) => {
+    const create = jest.fn(() => new StatusNotifier());
+    const p = autoDisposeNotifierProvider(create);
+    const { release } = heldRender(() => read(p));
+    expect(screen.getByText('before')).toBeTruthy();
+    const first = container.readNotifier(p);
+
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(first.mounted).toBe(true);
+
+    await act(async () => release());
+    expect(screen.getByText('ready')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(container.readNotifier(p)).toBe(first);
+    expect(first.mounted).toBe(true);
+  });
+
+  test('a render that never commits lets the provider go after the hold', () => {
+    const p = autoDisposeNotifierProvider(() => new StatusNotifier());
+    heldRender(() => useNotifier(p));
+    const first = container.readNotifier(p);
+
+    act(() => jest.advanceTimersByTime(RENDER_HOLD_MS));
+    expect(first.mounted).toBe(false);
   });
 });

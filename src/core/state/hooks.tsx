@@ -44,7 +44,8 @@ export function useWatch(provider: AnyProvider): unknown {
     (onChange: () => void) => container.listen(provider as ValueProvider<unknown>, onChange),
     [container, provider],
   );
-  const snapshot = () => container.read(provider as ValueProvider<unknown>);
+  // Held from the render until the subscription after the commit, so the instance read is the one followed.
+  const snapshot = () => container.readForRender(provider, false);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
@@ -58,7 +59,7 @@ export function useNotifier<N extends Notifier>(provider: NotifierProvider<N>): 
     (onChange: () => void) => container.listen(provider, onChange),
     [container, provider],
   );
-  const snapshot = () => container.readNotifier(provider);
+  const snapshot = () => container.readForRender(provider, true) as N;
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

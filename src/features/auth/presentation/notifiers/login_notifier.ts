@@ -45,4 +45,5 @@ export class LogInNotifier extends StateNotifierHelper<BaseEntity<AuthDataEntity
 
 export const loginNotifierProvider = notifierProvider(
   (ref) => new LogInNotifier(ref.read(authRepositoryProvider), ref),
+  { userScoped: true },
 );

@@ -54,4 +54,4 @@ export class NavBarNotifier extends StateNotifier<number> {
 }
 
 /** Auto-disposed: the shell opens on Home again once nothing listens to the old index. */
-export const navBarProvider = autoDisposeNotifierProvider(() => new NavBarNotifier());
+export const navBarProvider = autoDisposeNotifierProvider(() => new NavBarNotifier(), { userScoped: true });

@@ -30,4 +30,5 @@ export class GetUserNotifier extends StateNotifierHelper<BaseEntity<UserEntity>>
 
 export const getUserNotifier = notifierProvider(
   (ref) => new GetUserNotifier(ref.read(homeRepositoryProvider)),
+  { userScoped: true },
 );
