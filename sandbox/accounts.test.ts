@@ -7,7 +7,8 @@ import { AccountsDatasourceImpl } from '../src/features/dashboard/accounts/data/
 import { AccountsRepoImpl } from '../src/features/dashboard/accounts/data/repositories/accounts_repo_impl';
 import type { AccountsRepository } from '../src/features/dashboard/accounts/domain/repositories/accounts_repository';
 import { createApp } from './app';
-import { ACCOUNT_CODE, INVALID_CODE, MISMATCHED_BVN, UNAUTHENTICATED, WRONG_PIN } from './routes/accounts';
+import { ACCOUNT_CODE, INVALID_CODE, MISMATCHED_BVN, WRONG_PIN } from './routes/accounts';
+import { UNAUTHENTICATED } from './signed_in';
 import { issueToken } from './sessions';
 import type { SandboxUser } from './users';
 

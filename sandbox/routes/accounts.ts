@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 
 import { failure, reply } from '../envelope';
-import { type Body, jsonBody, textOf } from '../request_body';
-import { authenticatedUser } from '../sessions';
+import { type Body, textOf } from '../request_body';
+import { signedIn } from '../signed_in';
 import type { Store } from '../store';
 import { publicUser, type SandboxUser } from '../users';
 
@@ -12,17 +12,13 @@ export const ACCOUNT_CODE = '123456';
 /** A BVN whose record carries another name: validating it fails with a name mismatch. */
 export const MISMATCHED_BVN = '22222222222';
 
-export const UNAUTHENTICATED = 'Unauthenticated.';
 export const WRONG_PIN = 'Invalid transaction PIN';
 export const INVALID_CODE = 'Invalid or expired verification code';
-const NO_BODY = 'The request body must be a JSON object.';
 const PIN_RULE = 'The pin field must be exactly 4 digits.';
 const MAIN_ONLY = 'Sub accounts cannot perform this action.';
 const NAME_MISMATCH = 'Name mismatch: the name on your account does not match your BVN record';
 const avatarTypes = new Set(['image/png', 'image/jpeg']);
 const MAX_AVATAR_BYTES = 512 * 1024;
-
-type Handler = (c: Context, user: SandboxUser, body: Body) => Response | Promise<Response>;
 
 function users(store: Store): SandboxUser[] {
   return store.collection<SandboxUser[]>('users');
@@ -38,21 +34,6 @@ const pendingKey = (purpose: string, user: SandboxUser) => `${purpose} ${user.us
 
 function tokenOf(c: Context): string | undefined {
   return /^Bearer\s+(\S+)$/i.exec(c.req.header('Authorization') ?? '')?.[1];
-}
-
-/** Runs `handler` for the signed-in user; JSON calls also get their body (an empty object for GET/DELETE). */
-function signedIn(store: Store, handler: Handler, { json = false } = {}) {
-  return async (c: Context) => {
-    const user = authenticatedUser(c, store);
-    if (!user) return failure(c, 401, UNAUTHENTICATED);
-    let body: Body = {};
-    if (json) {
-      const parsed = await jsonBody(c);
-      if (!parsed) return failure(c, 400, NO_BODY);
-      body = parsed;
-    }
-    return handler(c, user, body);
-  };
 }
 
 const isSub = (user: SandboxUser) => user.account_type === 'sub';

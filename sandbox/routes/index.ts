@@ -3,7 +3,9 @@ import type { Hono } from 'hono';
 import type { Store } from '../store';
 import { registerAccounts } from './accounts';
 import { registerAuth } from './auth';
+import { registerBanking } from './banking';
 import { registerHealth } from './health';
+import { registerHistory } from './history';
 import { registerUser } from './user';
 
 // Each feature's endpoints live in their own file and are registered here.
@@ -13,4 +15,6 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerAuth(app, store);
   registerUser(app, store);
   registerAccounts(app, store);
+  registerHistory(app, store);
+  registerBanking(app, store);
 }

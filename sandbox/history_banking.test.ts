@@ -1,0 +1,171 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '../src/core/errors/failure';
+import { HttpHelper } from '../src/core/utils/http_helper';
+import { SessionManager } from '../src/core/utils/session_manager';
+import { AccountsDatasourceImpl } from '../src/features/dashboard/accounts/data/datasources/accounts_datasource_impl';
+import { AccountsRepoImpl } from '../src/features/dashboard/accounts/data/repositories/accounts_repo_impl';
+import {
+  AccountProvider,
+  DataStatus,
+} from '../src/features/dashboard/accounts/domain/entities/account_enums';
+import {
+  TransactionCategory,
+  type TransactionModel,
+  TransactionStatus,
+} from '../src/features/dashboard/accounts/domain/entities/transaction_data';
+import type { AccountsRepository } from '../src/features/dashboard/accounts/domain/repositories/accounts_repository';
+import { createApp } from './app';
+import { dayLabel, daysAgoAt, serverDateTime } from './relative_dates';
+import { issueToken } from './sessions';
+
+let sandbox: ReturnType<typeof createApp>;
+let repository: AccountsRepository;
+let previousFetch: typeof fetch;
+
+function ok<T>(result: Result<T, Failure>): T {
+  if (result.isErr()) throw new Error(`expected success, got "${result.error.message}"`);
+  return result.value;
+}
+
+function refusal(result: Result<unknown, Failure>): string {
+  if (result.isOk()) throw new Error('expected a failure');
+  return result.error.message;
+}
+
+beforeEach(async () => {
+  sandbox = createApp();
+  previousFetch = global.fetch;
+  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+    sandbox.app.request(String(input), init)) as typeof fetch;
+  repository = new AccountsRepoImpl(new AccountsDatasourceImpl(new HttpHelper()));
+  await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo'));
+});
+
+afterEach(() => {
+  global.fetch = previousFetch;
+});
+
+/** The months from this one back, as the history pager asks for them. */
+function monthsBack(count: number): { month: number; year: number }[] {
+  const now = new Date();
+  return Array.from({ length: count }, (_, back) => {
+    const date = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    return { month: date.getMonth() + 1, year: date.getFullYear() };
+  });
+}
+
+describe('relative seed dates', () => {
+  test('are written in the server form the app reads', () => {
+    const now = new Date(2025, 2, 10, 12);
+    const date = daysAgoAt(9, '3:04:05 PM', now);
+    expect(serverDateTime(date)).toBe('March 1, 2025 3:04:05 PM');
+    expect(serverDateTime(daysAgoAt(0, '12:00:00 AM', now))).toBe('March 10, 2025 12:00:00 AM');
+    expect(dayLabel(date)).toBe('March 1, 2025');
+  });
+});
+
+describe('history', () => {
+  test('the demo history spans at least three months with every status and category', async () => {
+    const entries: TransactionModel[] = [];
+    let monthsWithEntries = 0;
+    for (const query of monthsBack(5)) {
+      const month = ok(await repository.getTransactions(query)).data!;
+      const all = month.getAllTransactions();
+      if (all.length > 0) monthsWithEntries += 1;
+      for (const entry of all) {
+        expect(entry.date?.getMonth()).toBe(query.month - 1);
+      }
+      entries.push(...all);
+    }
+    expect(monthsWithEntries).toBeGreaterThanOrEqual(3);
+    expect(new Set(entries.map((e) => e.status))).toEqual(new Set(Object.values(TransactionStatus)));
+    const kinds = new Set(entries.map((e) => e.type.toLowerCase()));
+    for (const category of Object.values(TransactionCategory).filter(Boolean))
+      expect(kinds).toContain(category);
+  });
+
+  test('without a month the current one comes, grouped by day, newest first, with its totals', async () => {
+    const month = ok(await repository.getTransactions()).data!;
+    const today = dayLabel(new Date());
+    expect([...month.groups!.keys()][0]).toBe(today);
+    const all = month.getAllTransactions();
+    expect(all[0]).toMatchObject({ reference: 'KOV-FW-240101', amount: 50000 });
+    expect(month.totalIn).toBeGreaterThanOrEqual(500);
+    expect(month.totalOut).toBeGreaterThan(0);
+  });
+
+  test('the type filter keeps one category; an empty month is an empty list', async () => {
+    for (const query of monthsBack(5)) {
+      const month = ok(await repository.getTransactions({ ...query, type: 'airtime' })).data!;
+      for (const entry of month.getAllTransactions()) expect(entry.type).toBe('AIRTIME');
+    }
+    const empty = ok(await repository.getTransactions({ month: 1, year: 2001 })).data!;
+    expect(empty.groups?.size).toBe(0);
+    expect([empty.totalIn, empty.totalOut]).toEqual([0, 0]);
+  });
+
+  test.each([
+    [{ month: 13, year: 2025 }, 'The month must be between 1 and 12.'],
+    [{ month: 5, year: 2025, type: 'gifts' }, 'The selected type is invalid.'],
+  ])('%p is refused', async (query, message) => {
+    expect(refusal(await repository.getTransactions(query))).toBe(message);
+  });
+});
+
+describe('linked accounts', () => {
+  test('two seeded accounts read as records, with their transactions', async () => {
+    const accounts = ok(await repository.listAccounts()).data!;
+    expect(accounts.map((a) => [a.provider, a.dataStatus])).toEqual([
+      [AccountProvider.mono, DataStatus.available],
+      [AccountProvider.okra, DataStatus.pending],
+    ]);
+    expect(accounts[0].balance).toBe(245300.75);
+    const transactions = ok(await repository.fetchLinkedAccountTransactions(accounts[0].reference!, 0)).data!;
+    expect(transactions.length).toBeGreaterThanOrEqual(5);
+    const times = transactions.map((t) => t.date!.getTime());
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  test('the number of months limits the span; a bad one is refused', async () => {
+    const [first] = ok(await repository.listAccounts()).data!;
+    const all = ok(await repository.fetchLinkedAccountTransactions(first.reference!, 0)).data!;
+    const recent = ok(await repository.fetchLinkedAccountTransactions(first.reference!, 1, true)).data!;
+    const start = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
+    expect(recent.every((t) => t.date! >= start)).toBe(true);
+    expect(recent.length).toBeLessThan(all.length);
+    const res = await sandbox.app.request(
+      `/api/v1/user/banking/transactions/${first.reference}?number_of_months=99`,
+      { headers: { Authorization: `Bearer ${await SessionManager.instance.getToken()}` } },
+    );
+    expect(res.status).toBe(422);
+  });
+
+  test('unlink removes the account; an unknown reference is not found', async () => {
+    const [first] = ok(await repository.listAccounts()).data!;
+    ok(await repository.unlinkAccount(first.reference!));
+    expect(ok(await repository.listAccounts()).data).toHaveLength(1);
+    expect(refusal(await repository.unlinkAccount(first.reference!))).toBe('Linked account not found');
+    expect(refusal(await repository.fetchLinkedAccountTransactions(first.reference!, 0))).toBe(
+      'Linked account not found',
+    );
+  });
+
+  test('the link page calls back into the API, which adds a pending account once', async () => {
+    const url = ok(await repository.linkAccount()).data!;
+    const page = await sandbox.app.request(url);
+    expect(page.status).toBe(200);
+    const callback = /href="([^"]+)"/.exec(await page.text())![1].replace(/&#38;/g, '&');
+    expect((await sandbox.app.request(callback)).status).toBe(200);
+    expect((await sandbox.app.request(callback)).status).toBe(404);
+    const accounts = ok(await repository.listAccounts()).data!;
+    expect(accounts).toHaveLength(3);
+    expect(accounts[2]).toMatchObject({ bankName: 'Sandbox Bank', dataStatus: DataStatus.pending });
+  });
+
+  test('another user has no linked accounts and no history', async () => {
+    await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo_sub'));
+    expect(ok(await repository.listAccounts()).data).toEqual([]);
+    expect(ok(await repository.getTransactions()).data!.getAllTransactions()).toEqual([]);
+  });
+});

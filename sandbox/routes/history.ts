@@ -1,0 +1,72 @@
+import type { Hono } from 'hono';
+
+import { failure, reply } from '../envelope';
+import { dayLabel, daysAgoAt, serverDateTime } from '../relative_dates';
+import { signedIn } from '../signed_in';
+import type { Store } from '../store';
+
+type SeedEntry = Record<string, unknown> & { days_ago: number; time: string; type: string; amount: number };
+
+const categories = new Set(['', 'airtime', 'data', 'fund_wallet', 'cabletv', 'utility']);
+
+function integerParam(value: string | undefined, min: number, max: number): number | null | undefined {
+  if (value === undefined) return undefined;
+  if (!/^\d+$/.test(value)) return null;
+  const number = Number(value);
+  return number >= min && number <= max ? number : null;
+}
+
+/** One seeded entry as the server sends it, its date in the server's own form. */
+function entryOf(
+  { days_ago: _daysAgo, time: _time, ...entry }: SeedEntry,
+  date: Date,
+): Record<string, unknown> {
+  const payload = entry.payload as Record<string, unknown> | null;
+  const withVendTime =
+    payload && payload.vendTime === '__ISO__' ? { ...payload, vendTime: date.toISOString() } : payload;
+  return { ...entry, date: serverDateTime(date), payload: withVendTime };
+}
+
+/**
+ * The month-by-month wallet history: one month per request (the current one without "month" and "year"),
+ * grouped by day, newest first, with the month's successful money in and out. An empty month is sent as an
+ * empty list, as the API does.
+ */
+export function registerHistory(app: Hono, store: Store): void {
+  app.get(
+    '/api/v1/user/transactions/history',
+    signedIn(store, (c, user) => {
+      const now = new Date();
+      const month = integerParam(c.req.query('month'), 1, 12);
+      const year = integerParam(c.req.query('year'), 1900, 9999);
+      const type = c.req.query('type') ?? '';
+      if (month === null) return failure(c, 422, 'The month must be between 1 and 12.');
+      if (year === null) return failure(c, 422, 'The year must be a valid year.');
+      if (!categories.has(type)) return failure(c, 422, 'The selected type is invalid.');
+
+      const seeded = store.collection<Record<string, SeedEntry[]>>('transactions')[user.username] ?? [];
+      const wantedMonth = (month ?? now.getMonth() + 1) - 1;
+      const wantedYear = year ?? now.getFullYear();
+      const entries = seeded
+        .map((entry) => ({ entry, date: daysAgoAt(entry.days_ago, entry.time, now) }))
+        .filter(({ date }) => date.getMonth() === wantedMonth && date.getFullYear() === wantedYear)
+        .filter(({ entry }) => type === '' || entry.type.toLowerCase() === type)
+        .sort((a, b) => b.date.getTime() - a.date.getTime());
+
+      const groups: Record<string, unknown[]> = {};
+      let moneyIn = 0;
+      let moneyOut = 0;
+      for (const { entry, date } of entries) {
+        (groups[dayLabel(date)] ??= []).push(entryOf(entry, date));
+        if (entry.status !== 'SUCCESSFUL') continue;
+        if (entry.type === 'FUND_WALLET') moneyIn += entry.amount;
+        else moneyOut += entry.amount + Number(entry.fee ?? 0);
+      }
+      return reply(
+        c,
+        { data: entries.length === 0 ? [] : groups, in: moneyIn, out: moneyOut },
+        { message: 'Transaction history fetched successfully' },
+      );
+    }),
+  );
+}
