@@ -1,8 +1,7 @@
-// The Firebase plugin reads the Android config file from a path setting, so no key lives in the repository.
-const fs = require('fs');
+// Build configuration. The Android project is generated from this file and the plugins in plugins/ (`expo
+// prebuild`); what the generated project must hold is checked by plugins/android_project.test.ts.
 
-const googleServicesPath = process.env.GOOGLE_SERVICES_JSON ?? './google-services.json';
-const googleServicesFile = fs.existsSync(googleServicesPath) ? googleServicesPath : undefined;
+const BRAND = '#AB0B4B';
 
 module.exports = {
   expo: {
@@ -12,9 +11,31 @@ module.exports = {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['android', 'web'],
+    icon: './assets/app/icon.png',
     android: {
       package: 'com.kovalo.app',
-      googleServicesFile,
+      adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon.png', backgroundColor: '#FFFFFF' },
+      // The preferences and the secure store stay on this phone (plugins/no_backup.js).
+      allowBackup: false,
+      // What the features use; the README lists the feature behind each. The libraries' own manifests add
+      // INTERNET, ACCESS_NETWORK_STATE and WAKE_LOCK for the network and the push service.
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
+        'android.permission.CAMERA',
+        'android.permission.READ_CONTACTS',
+        'android.permission.VIBRATE',
+      ],
+      // Template and library defaults that no feature uses; blocked so that no library can bring them back.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.WRITE_CONTACTS',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: {
       bundler: 'metro',
@@ -22,14 +43,31 @@ module.exports = {
       name: 'Kovalo',
     },
     plugins: [
-      '@react-native-firebase/app',
-      '@react-native-firebase/crashlytics',
-      'expo-secure-store',
+      // The secure store's own backup rules give way to ours, which keep everything on the phone.
+      ['expo-secure-store', { configureAndroidBackup: false }],
+      './plugins/no_backup',
       'expo-font',
-      // The launch screen in the brand colour, as the splash screen that follows it.
-      ['expo-splash-screen', { backgroundColor: '#AB0B4B' }],
+      // Photos come from the camera or the gallery only; no video, so no microphone.
+      ['expo-image-picker', { microphonePermission: false }],
+      // The launch screen in the brand colour with the logo box that the splash screen starts from.
+      [
+        'expo-splash-screen',
+        { backgroundColor: BRAND, image: './assets/app/splash_logo.png', imageWidth: 100 },
+      ],
+      // The name is the small icon the local notifications ask for.
+      [
+        './plugins/notification_icon',
+        { icon: './assets/app/notification_icon.png', name: 'tarsel', color: BRAND },
+      ],
+      './plugins/release_build',
       // The navigation bar stays transparent over the white screens, without the system's contrast scrim.
       ['expo-navigation-bar', { enforceContrast: false }],
+      // The Firebase config file is read from a path setting, so no key lives in the repository. Last in the list,
+      // so that a prebuild without the file stops on its message before the other plugins' file steps.
+      [
+        './plugins/firebase',
+        { googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json' },
+      ],
     ],
   },
 };

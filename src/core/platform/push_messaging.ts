@@ -17,8 +17,9 @@ import type { PushMessage, PushMessaging, PushPermission } from './push_messagin
 
 /**
  * Resolves once the default cloud app exists, fails otherwise. On Android the native side creates it at launch
- * from google-services.json (the build's settings), so there is nothing to pass here; a build without that
- * file fails this check, and start-up stops on it.
+ * from google-services.json (the build's settings), so there is nothing to pass here. The Android project is
+ * not generated without that file (plugins/firebase.js); should the app still lack it, this check fails and
+ * start-up stops on it.
  */
 export async function initializeCloud(): Promise<void> {
   getApp();
