@@ -15,11 +15,11 @@ def kovaloReleaseSettingsCheck = tasks.register("checkReleaseSettings") {
     description = "Fails while the API settings of a release build are the sandbox's defaults."
     doLast {
         def checker = new File(projectRoot, "plugins/release_settings.js").absolutePath
-        def check = ["node", checker, projectRoot].execute(null, rootDir)
+        def checkProcess = ["node", checker, projectRoot].execute(null, rootDir)
         def output = new StringBuilder()
         def errors = new StringBuilder()
-        check.waitForProcessOutput(output, errors)
-        if (check.exitValue() != 0) {
+        checkProcess.waitForProcessOutput(output, errors)
+        if (checkProcess.exitValue() != 0) {
             throw new GradleException(errors.toString().trim())
         }
     }
