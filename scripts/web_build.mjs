@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
-const sources = ['src', 'assets', 'app.config.js', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const sources = ['src', 'assets', 'public', 'app.config.js', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;

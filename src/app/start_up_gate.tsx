@@ -1,4 +1,4 @@
-import React, { type ComponentType, useSyncExternalStore } from 'react';
+import React, { type ComponentType, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { launchScreen } from '../core/platform/launch_screen';
 
@@ -11,8 +11,9 @@ function passOnUnhandled(error: unknown): void {
 /**
  * The app's root component as it is registered: draws nothing until `startUp` has resolved, then `App`.
  * Registration cannot wait for start-up itself: the native side starts the registered root as soon as the
- * bundle has run, so the launch screen is held until then. When start-up fails nothing is ever drawn, the
- * launch screen stays, and the failure goes to `onFailure`.
+ * bundle has run, so the launch screen is held until then, and let go once the app's first frame is
+ * committed. When start-up fails nothing is ever drawn, the launch screen stays, and the failure goes to
+ * `onFailure`.
  */
 export function startUpGate(
   startUp: Promise<unknown>,
@@ -25,7 +26,6 @@ export function startUpGate(
   startUp.then(() => {
     ready = true;
     for (const listener of [...listeners]) listener();
-    launchScreen.release();
   }, onFailure);
 
   const subscribe = (listener: () => void) => {
@@ -38,6 +38,10 @@ export function startUpGate(
 
   return function StartUpGate() {
     const shown = useSyncExternalStore(subscribe, isReady, isReady);
+    // Released once the app's first frame is committed, so that nothing blank shows between the two.
+    useLayoutEffect(() => {
+      if (shown) launchScreen.release();
+    }, [shown]);
     return shown ? <App /> : null;
   };
 }
