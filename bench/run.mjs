@@ -148,10 +148,14 @@ async function measure(browser, url, selector) {
         scripts: before.filter((entry) => /\.js(\?|$)/.test(entry.name)).map((entry) => new URL(entry.name).pathname),
         fontCount: fonts.length,
         fontBytes: fonts.reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize), 0),
-        marks: performance
+        steps: performance
           .getEntriesByType('measure')
           .filter((entry) => entry.name.startsWith('startup:'))
-          .map((entry) => ({ name: entry.name, ms: entry.duration })),
+          .map((entry) => ({ name: entry.name, start: entry.startTime, ms: entry.duration })),
+        moments: performance
+          .getEntriesByType('mark')
+          .filter((entry) => entry.name.startsWith('startup:') && !/:(start|end)$/.test(entry.name))
+          .map((entry) => ({ name: entry.name, at: entry.startTime })),
       };
     });
   } finally {
@@ -204,7 +208,8 @@ for (const [name, { dist, runs }] of Object.entries(pages)) {
     fontCount: median(runs.map((r) => r.fontCount)),
     fontBytes: median(runs.map((r) => r.fontBytes)),
     runs: runs.map((r) => Math.round(r.firstFrame)),
-    marks: last.marks,
+    steps: last.steps,
+    moments: last.moments,
   };
 }
 
@@ -216,10 +221,14 @@ for (const name of ['bare', 'app']) {
   console.log(`  all_chunks (${String(r.chunkCount).padStart(2)})           ${kb(r.allChunks.raw)} raw / ${kb(r.allChunks.gzip)} gzip`);
   console.log(`  fonts_before_first_frame   ${r.fontCount} files, ${kb(r.fontBytes)}`);
 }
-const steps = report.app.marks;
-if (steps.length > 0) {
-  console.log('\nKovalo start-up steps (last run)');
-  for (const { name, ms } of steps) console.log(`  ${name.slice('startup:'.length).padEnd(32)} ${ms.toFixed(1)} ms`);
+const { steps, moments } = report.app;
+if (steps.length + moments.length > 0) {
+  console.log('\nKovalo start-up (last run; ms from navigation)');
+  const rows = [
+    ...steps.map(({ name, start, ms }) => ({ at: start, text: `${name.slice(8).padEnd(34)} at ${start.toFixed(0).padStart(5)}, took ${ms.toFixed(1)} ms` })),
+    ...moments.map(({ name, at }) => ({ at, text: `${name.slice(8).padEnd(34)} at ${at.toFixed(0).padStart(5)}` })),
+  ].sort((a, b) => a.at - b.at);
+  for (const row of rows) console.log(`  ${row.text}`);
 }
 console.log('\nratios (app / bare)');
 console.log(`  first_frame                ${(report.app.firstFrame / report.bare.firstFrame).toFixed(2)}   (goal <= 1.2)`);

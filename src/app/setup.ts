@@ -9,6 +9,7 @@ import {
   firebaseMessagingBackgroundHandler,
 } from '../features/shared/utils/local_notification_service';
 import { LocalStorage } from '../core/utils/local_storage';
+import { StartUpTrace } from '../core/utils/start_up_trace';
 
 // Dark icons on the app's white screens, under both bars.
 export const appSystemBarStyle: SystemBarStyle = { statusBarIcons: 'dark', navigationBarIcons: 'dark' };
@@ -39,14 +40,17 @@ export const Setup = {
    * for them.
    */
   async run(): Promise<void> {
-    await initializeCloud();
-    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-    installErrorHooks();
-    await LocalStorage.initialize();
-    await LocalNotificationService.instance.initialize();
-    await screenOrientation.lockPortrait();
-    await refreshRate.preferHighest();
-    await systemBars.enableEdgeToEdge();
-    await systemBars.setStyle(appSystemBarStyle);
+    const step = StartUpTrace.step;
+    await step('cloud', () => initializeCloud());
+    await step('background-messages', () =>
+      pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
+    );
+    await step('error-hooks', () => installErrorHooks());
+    await step('local-storage', () => LocalStorage.initialize());
+    await step('local-notifications', () => LocalNotificationService.instance.initialize());
+    await step('orientation', () => screenOrientation.lockPortrait());
+    await step('refresh-rate', () => refreshRate.preferHighest());
+    await step('edge-to-edge', () => systemBars.enableEdgeToEdge());
+    await step('system-bar-style', () => systemBars.setStyle(appSystemBarStyle));
   },
 };

@@ -12,13 +12,14 @@ function passOnUnhandled(error: unknown): void {
  * The app's root component as it is registered: draws nothing until `startUp` has resolved, then `App`.
  * Registration cannot wait for start-up itself: the native side starts the registered root as soon as the
  * bundle has run, so the launch screen is held until then, and let go once the app's first frame is
- * committed. When start-up fails nothing is ever drawn, the launch screen stays, and the failure goes to
- * `onFailure`.
+ * committed; `afterFirstFrame` runs once that frame is on screen. When start-up fails nothing is ever
+ * drawn, the launch screen stays, and the failure goes to `onFailure`.
  */
 export function startUpGate(
   startUp: Promise<unknown>,
   App: ComponentType,
   onFailure: (error: unknown) => void = passOnUnhandled,
+  afterFirstFrame: () => void = () => undefined,
 ): ComponentType {
   let ready = false;
   const listeners = new Set<() => void>();
@@ -40,7 +41,10 @@ export function startUpGate(
     const shown = useSyncExternalStore(subscribe, isReady, isReady);
     // Released once the app's first frame is committed, so that nothing blank shows between the two.
     useLayoutEffect(() => {
-      if (shown) launchScreen.release();
+      if (!shown) return;
+      launchScreen.release();
+      // Work that the first frame does not need starts once it is on screen.
+      requestAnimationFrame(() => setTimeout(afterFirstFrame, 0));
     }, [shown]);
     return shown ? <App /> : null;
   };

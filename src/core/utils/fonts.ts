@@ -1,17 +1,6 @@
-import { FiraSans_300Light } from '@expo-google-fonts/fira-sans/300Light';
-import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans/400Regular';
-import { FiraSans_500Medium } from '@expo-google-fonts/fira-sans/500Medium';
-import { FiraSans_600SemiBold } from '@expo-google-fonts/fira-sans/600SemiBold';
-import { FiraSans_700Bold } from '@expo-google-fonts/fira-sans/700Bold';
-import { FiraSans_800ExtraBold } from '@expo-google-fonts/fira-sans/800ExtraBold';
-import { WorkSans_300Light } from '@expo-google-fonts/work-sans/300Light';
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_500Medium } from '@expo-google-fonts/work-sans/500Medium';
-import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
-import { WorkSans_800ExtraBold } from '@expo-google-fonts/work-sans/800ExtraBold';
 import type { TextStyle } from 'react-native';
 
+import { fontFiles } from './font_files';
 import { FontFamilies } from './theme';
 
 // Each weight is its own font file, registered under "<prefix>_<weight>": Android picks a custom font's
@@ -24,21 +13,21 @@ const prefixes: Record<string, string> = {
   [FontFamilies.workSans]: 'WorkSans',
 };
 
-/** The map to hand to expo-font's `useFonts` / `loadAsync` at the app root. */
-export const fontMap: Record<string, number> = {
-  Fira_300: FiraSans_300Light,
-  Fira_400: FiraSans_400Regular,
-  Fira_500: FiraSans_500Medium,
-  Fira_600: FiraSans_600SemiBold,
-  Fira_700: FiraSans_700Bold,
-  Fira_800: FiraSans_800ExtraBold,
-  WorkSans_300: WorkSans_300Light,
-  WorkSans_400: WorkSans_400Regular,
-  WorkSans_500: WorkSans_500Medium,
-  WorkSans_600: WorkSans_600SemiBold,
-  WorkSans_700: WorkSans_700Bold,
-  WorkSans_800: WorkSans_800ExtraBold,
-};
+/** The map to hand to expo-font's `useFonts` / `loadAsync`: every face, by its registered name. */
+export const fontMap: Record<string, number> = fontFiles;
+
+/** The faces the splash draws (its name, in bold): the only ones start-up waits for. */
+export const startUpFaces: readonly string[] = ['Fira_700'];
+
+/** The font map split into the faces start-up waits for and those loaded after the first frame. */
+export function splitFontMap(): { startUp: Record<string, number>; later: Record<string, number> } {
+  const startUp: Record<string, number> = {};
+  const later: Record<string, number> = {};
+  for (const [name, file] of Object.entries(fontMap)) {
+    (startUpFaces.includes(name) ? startUp : later)[name] = file;
+  }
+  return { startUp, later };
+}
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;
