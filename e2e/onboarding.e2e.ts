@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
+import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
 // The clock is paused before the app loads, so every animation and timer moves only when a test runs it.
@@ -24,6 +25,19 @@ async function openPausedApp(page: Page): Promise<void> {
   await expect(page.getByLabel('Kovalo app loading')).toBeVisible();
 }
 
+/** The onboarding's title, dots and both buttons are within a thumb's reach, the page not zoomed out. */
+async function expectOnboardingFits(page: Page, title: string): Promise<void> {
+  await expectFitsThePhone(page, [
+    page.getByText(TAGLINE),
+    page.getByTestId('onboarding_carousel'),
+    page.getByText(title, { exact: true }),
+    page.getByTestId('dot_0'),
+    page.getByTestId('dot_3'),
+    page.getByRole('button', { name: 'Sign In', exact: true }),
+    page.getByRole('button', { name: 'Create an Account', exact: true }),
+  ]);
+}
+
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -32,6 +46,7 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 async function playSplashIntoOnboarding(page: Page): Promise<void> {
   await page.clock.runFor(5000);
   await expect(page.getByText(TAGLINE)).toBeVisible();
+  await expectOnboardingFits(page, pageTitles[0]);
 }
 
 /**
@@ -83,6 +98,7 @@ test('a first start plays the splash, then onboarding turns a page every 5 s', a
   await page.clock.runFor(750);
   await expect(page.getByText(TAGLINE)).toBeVisible();
   await expect(page.getByText(pageTitles[0])).toBeVisible();
+  await expectOnboardingFits(page, pageTitles[0]);
   await shot(page, testInfo, 'onboarding_1');
 
   // The carousel's clock started with the screen, some 0.4 s ago.
@@ -91,6 +107,7 @@ test('a first start plays the splash, then onboarding turns a page every 5 s', a
   for (const [index, title] of [...pageTitles.slice(1), pageTitles[0]].entries()) {
     await page.clock.runFor(index === 0 ? 1000 : 5000);
     await expect(page.getByText(title)).toBeVisible();
+    await expectOnboardingFits(page, title);
     if (index < 3) await shot(page, testInfo, `onboarding_${index + 2}`);
   }
 });
@@ -99,6 +116,7 @@ test('with reduced motion the still splash leads to onboarding after 1.6 s', asy
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openPausedApp(page);
   await page.clock.runFor(100);
+  await expectFitsThePhone(page);
   await shot(page, testInfo, 'splash_static');
   await page.clock.runFor(1400);
   await expect(page.getByText(TAGLINE)).toHaveCount(0);
@@ -124,6 +142,7 @@ test.describe('the onboarding buttons replace everything with their route', () =
     await page.clock.runFor(1000);
     // The form's heading, or its route's name while the form stands in as a placeholder.
     await expect(page.getByText(/^(Create new account|\/create_account)$/).first()).toBeVisible();
+    await expectFitsThePhone(page);
     await expect(page.getByText(TAGLINE)).toHaveCount(0);
     expect(await page.evaluate(() => window.localStorage.getItem('onboarding_passed'))).toBe('true');
   });
@@ -138,12 +157,14 @@ test.describe('a start with a stored session', () => {
     await expect(tabs).toHaveCount(4);
     await expect(tabs).toHaveText(['Home', 'Services', 'Wallet', 'Account']);
     await expect(page.getByTestId('tab_page_Home')).toBeVisible();
+    await expectFitsThePhone(page, await tabs.all());
     await shot(page, testInfo, 'tab_shell');
 
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.clock.runFor(100);
     await expect(page.getByTestId('tab_page_Wallet')).toBeVisible();
     await expect(page.getByTestId('tab_page_Home')).toBeHidden();
+    await expectFitsThePhone(page, await tabs.all());
   });
 
   test('a token without a stored user: sign-in', async ({ page, request }) => {
@@ -151,5 +172,6 @@ test.describe('a start with a stored session', () => {
     await openPausedApp(page);
     await page.clock.runFor(5000);
     await expect(page.getByText('Welcome back')).toBeVisible();
+    await expectFitsThePhone(page);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
 // The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
@@ -21,6 +22,14 @@ async function openSignInFromFirstStart(page: Page) {
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+  await expectFitsThePhone(page, [
+    page.getByText('Welcome back', { exact: true }),
+    userNameField(page),
+    passwordField(page),
+    page.getByText('Forgot Password?', { exact: true }),
+    logIn(page),
+    page.getByText('Sign up', { exact: true }),
+  ]);
 }
 
 const userNameField = (page: Page) => page.getByTestId('sign_in_user_name');
@@ -43,6 +52,7 @@ test('a first start leads through the onboarding and the sign-in form to the tab
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
   await expect(page.getByTestId('nav_item_Home')).toBeVisible();
   await expect(page.getByText('Welcome back', { exact: true })).toBeHidden();
+  await expectFitsThePhone(page, await page.getByRole('tab').all());
 });
 
 test('a wrong password shows the server message as an error toast and keeps the fields', async ({ page }) => {
@@ -56,4 +66,41 @@ test('a wrong password shows the server message as an error toast and keeps the 
   await expect(userNameField(page)).toHaveValue('demo');
   await expect(passwordField(page)).toHaveValue('Wrong-password1');
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+});
+
+test('a focused field shows no browser focus ring; the loading overlay blurs without recolouring', async ({
+  page,
+}, testInfo) => {
+  await openSignInFromFirstStart(page);
+
+  await userNameField(page).tap();
+  await expect(userNameField(page)).toBeFocused();
+  const outline = await userNameField(page).evaluate((input) => getComputedStyle(input).outlineStyle);
+  expect(outline).toBe('none');
+  await page.screenshot({ path: testInfo.outputPath('focused_field.png') });
+
+  await userNameField(page).fill('demo');
+  await passwordField(page).fill('Password1!');
+  // The answer waits until the overlay has been looked at.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/v1/auth/login', async (route) => {
+    await answered;
+    await route.continue();
+  });
+  await logIn(page).click();
+
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  const filters = await overlay.evaluate((element) =>
+    Array.from(element.querySelectorAll('*'), (child) => getComputedStyle(child).backdropFilter).filter(
+      (filter) => filter !== 'none',
+    ),
+  );
+  // A plain blur of sigma 4 under the light veil: no saturation, no tint of the blur's own.
+  expect(filters).toEqual(['blur(4px)']);
+  await page.screenshot({ path: testInfo.outputPath('loading_overlay.png') });
+
+  answer();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
 });

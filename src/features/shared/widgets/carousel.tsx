@@ -219,6 +219,8 @@ export function Carousel({ itemBuilder, itemCount, options, paused = false, test
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%' },
+  // Neighbouring pages and their scaling stay inside the box: on a phone's browser anything drawn past the
+  // screen's edge widens the page.
+  frame: { width: '100%', overflow: 'hidden' },
   page: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,12 @@
-import { BlurView } from 'expo-blur';
 import React, { type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../../core/utils/theme';
+import { BackdropBlur } from './backdrop_blur';
 import { KovaloLoader } from './kovalo_loader';
 
 const VEIL = withOpacity('#E4E7EF', 0.1);
-// expo-blur blurs by intensity / 5 points on the web: 20 gives the blur of sigma 4.
-const BLUR_INTENSITY = 20;
+const BLUR_SIGMA = 4;
 
 /**
  * The full-screen veil of the loading overlay: the screen below blurred and lightly tinted, the loader in the
@@ -22,16 +21,11 @@ export function LoadingOverlay({ blurTarget }: { blurTarget: RefObject<View | nu
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
     >
-      <BlurView
-        style={StyleSheet.absoluteFill}
-        intensity={BLUR_INTENSITY}
-        blurTarget={blurTarget}
-        blurMethod="dimezisBlurViewSdk31Plus"
-      >
+      <BackdropBlur style={StyleSheet.absoluteFill} sigma={BLUR_SIGMA} blurTarget={blurTarget}>
         <View style={[StyleSheet.absoluteFill, styles.veil]}>
           <KovaloLoader />
         </View>
-      </BlurView>
+      </BackdropBlur>
     </View>
   );
 }

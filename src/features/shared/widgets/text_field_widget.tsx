@@ -79,9 +79,12 @@ const hintColor = '#AFB4C0';
 const toggleTint = '#94A0B4';
 const borderColor = withOpacity('#090C08', 0.05);
 const innerSpace = 12;
-// `cursorColor` is Android's; the browser takes the caret's colour from CSS.
-const webCaret: TextStyle & { caretColor?: string } =
-  Platform.OS === 'web' ? { caretColor: AppColors.brand } : {};
+// `cursorColor` is Android's; the browser takes the caret's colour from CSS. The field's own border shows
+// focus, so the browser's focus ring goes: a zero width alone leaves `outline: auto` drawn as a square box
+// inside the rounded field, the style has to be none (which React Native's style types don't list).
+const webInput = (
+  Platform.OS === 'web' ? { caretColor: AppColors.brand, outlineStyle: 'none', outlineWidth: 0 } : {}
+) as TextStyle;
 
 /** The field of every form: label row, the outlined input, and the validator's message under it. */
 export function TextFieldWidget({
@@ -221,7 +224,7 @@ export function TextFieldWidget({
           style={[
             styles.input,
             { ...fontFor(FontFamilies.fira, fontWeight), fontSize, color: textColor },
-            webCaret,
+            webInput,
             multiline && styles.multiline,
           ]}
         />
@@ -292,8 +295,7 @@ const styles = StyleSheet.create({
   labelGap: { height: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8 },
   inputArea: { flex: 1, justifyContent: 'center' },
-  // The field's own border shows focus; the browser's focus ring would draw a second box inside it.
-  input: { padding: innerSpace, margin: 0, outlineWidth: 0 },
+  input: { padding: innerSpace, margin: 0 },
   multiline: { textAlignVertical: 'top' },
   hintLayer: {
     position: 'absolute',
