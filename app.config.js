@@ -17,8 +17,8 @@ module.exports = {
       adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon.png', backgroundColor: '#FFFFFF' },
       // The preferences and the secure store stay on this phone (plugins/no_backup.js).
       allowBackup: false,
-      // What the features use; the README lists the feature behind each. The libraries' own manifests add
-      // INTERNET, ACCESS_NETWORK_STATE and WAKE_LOCK for the network and the push service.
+      // What the features use; the README lists the feature behind each. The libraries' own manifests add a few
+      // that need no prompt for their own work (network state, wake lock; README, "Permissions").
       permissions: [
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
@@ -35,6 +35,11 @@ module.exports = {
         'android.permission.WRITE_CONTACTS',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        // The notification library's, for scheduled notifications and foreground services: the app shows
+        // notifications only as messages arrive.
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+        'android.permission.FOREGROUND_SERVICE',
       ],
     },
     web: {

@@ -7,6 +7,7 @@ import { spawnSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
 const root = path.resolve(__dirname, '..');
 const PACKAGE = 'com.kovalo.app';
@@ -24,14 +25,22 @@ const DECLARED = [
   'android.permission.VIBRATE',
 ];
 const BLOCKED = [
+  'android.permission.FOREGROUND_SERVICE',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.RECORD_AUDIO',
+  'android.permission.SCHEDULE_EXACT_ALARM',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.WRITE_CONTACTS',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-// Declared by the network and push libraries for their own work; no user prompt.
-const LIBRARY_INTERNAL = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.WAKE_LOCK'];
+// Declared by the network and notification libraries for their own work; none prompts the user.
+const LIBRARY_INTERNAL = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
+];
 
 jest.setTimeout(120_000);
 
@@ -76,6 +85,42 @@ function googleServices(packageName: string): string {
       },
     ],
     configuration_version: '1',
+  });
+}
+
+/** The text of one stored or deflated entry of a zip archive (an .aar), found through its central directory. */
+function zipEntry(archive: Buffer, name: string): string | undefined {
+  const end = archive.lastIndexOf(Buffer.from([0x50, 0x4b, 0x05, 0x06]));
+  let at = archive.readUInt32LE(end + 16);
+  for (let i = archive.readUInt16LE(end + 10); i > 0; i -= 1) {
+    const method = archive.readUInt16LE(at + 10);
+    const size = archive.readUInt32LE(at + 20);
+    const nameLength = archive.readUInt16LE(at + 28);
+    if (archive.toString('utf8', at + 46, at + 46 + nameLength) === name) {
+      const local = archive.readUInt32LE(at + 42);
+      const start = local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28);
+      const data = archive.subarray(start, start + size);
+      return (method === 8 ? zlib.inflateRawSync(data) : data).toString('utf8');
+    }
+    at += 46 + nameLength + archive.readUInt16LE(at + 30) + archive.readUInt16LE(at + 32);
+  }
+  return undefined;
+}
+
+/** The manifests the build merges into the app's: each native dependency's own and those of its .aar files. */
+function libraryManifests(): string[] {
+  const dependencies = Object.keys(
+    JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies,
+  );
+  return dependencies.flatMap((name) => {
+    const android = path.join(root, 'node_modules', name, 'android');
+    if (!fs.existsSync(android)) return [];
+    const own = path.join(android, 'src/main/AndroidManifest.xml');
+    const archives = filesUnder(android).filter((file) => file.endsWith('.aar') && !file.includes('/build/'));
+    return [
+      ...(fs.existsSync(own) ? [fs.readFileSync(own, 'utf8')] : []),
+      ...archives.map((file) => zipEntry(fs.readFileSync(file), 'AndroidManifest.xml') ?? ''),
+    ];
   });
 }
 
@@ -127,17 +172,13 @@ describe('the Android project', () => {
     ).toEqual(BLOCKED);
 
     // The build merges the libraries' manifests into the app's: nothing they ask for may slip through.
-    const dependencies = Object.keys(
-      JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies,
+    const libraryPermissions = libraryManifests().flatMap((text) =>
+      [...text.matchAll(/<uses-permission\s[^>]*android:name="([^"]+)"/g)].map(
+        ([, permission]) => permission,
+      ),
     );
-    const libraryPermissions = dependencies.flatMap((name) => {
-      const file = path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
-      if (!fs.existsSync(file)) return [];
-      return [
-        ...fs.readFileSync(file, 'utf8').matchAll(/<uses-permission\s[^>]*android:name="([^"]+)"/g),
-      ].map(([, permission]) => permission);
-    });
-    expect(libraryPermissions.length).toBeGreaterThan(0);
+    // The notification library's own archive asks for exact alarms; the scan must see into it.
+    expect(libraryPermissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
     const unaccounted = libraryPermissions.filter(
       (p) => !DECLARED.includes(p) && !BLOCKED.includes(p) && !LIBRARY_INTERNAL.includes(p),
     );
