@@ -1,6 +1,7 @@
 import { UnauthorizedException } from '../core/errors/exceptions';
 import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { navigatorKey } from '../core/navigator/navigator_key';
+import { endGeneration } from '../core/state/session_generation';
 import { LocalStorage } from '../core/utils/local_storage';
 import { SessionManager } from '../core/utils/session_manager';
 import { StreamErrorHandler } from '../core/utils/stream_error_handler';
@@ -39,6 +40,8 @@ export function listenForForcedSignOut(): () => void {
   return StreamErrorHandler.onError((error: unknown) => {
     if (!(error instanceof UnauthorizedException) || signingOut) return;
     signingOut = true;
+    // The refused session is over now: whatever it still has in flight is aborted and never comes back.
+    endGeneration();
     // A store that fails to clear is left to the uncaught-error hook, which records it.
     setTimeout(() => void signOut(), SIGN_OUT_DELAY_MS);
   });

@@ -67,11 +67,14 @@ test('three calls refused within a second sign out once and leave "/sign_in" alo
   server.reply({ status: 401, json: { success: false, message: 'Unauthenticated' } });
 
   const profile = globalContainer.readNotifier(getUserNotifier);
+  // All three before the sign-out clears the stores: a call made while it runs belongs to the ended session
+  // and is dropped before it is sent.
   for (let i = 0; i < 3; i += 1) {
     void profile.call(true);
-    await advance(300);
+    await advance(90);
   }
-  await advance(1000);
+  // The store clean-ups take a few turns of the clock.
+  for (let i = 0; i < 4; i += 1) await advance(250);
 
   expect(server.requests).toHaveLength(3);
   expect(SessionManager.instance.onLogout).toHaveBeenCalledTimes(1);

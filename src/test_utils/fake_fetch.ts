@@ -22,7 +22,56 @@ export interface RecordedRequest {
   body: RequestInit['body'];
 }
 
-type Answer = FakeReply | Error | 'hang';
+/**
+ * A reply the test releases when it chooses (`heldReply()`), to play replies late or out of order. Like a
+ * real fetch it rejects when the request is aborted, unless made with `ignoresAbort` (a platform that cannot
+ * abort, whose reply still arrives).
+ */
+export interface HeldReply {
+  readonly kind: 'held';
+  /** True once a request has taken this reply. */
+  readonly sent: boolean;
+  /** True once the request that took it was aborted. */
+  readonly aborted: boolean;
+  release(reply?: FakeReply): void;
+  /** Used by the fake fetch when a request takes this reply. */
+  take(signal: AbortSignal | null | undefined): Promise<Response>;
+}
+
+export function heldReply({ ignoresAbort = false }: { ignoresAbort?: boolean } = {}): HeldReply {
+  let deliver: ((reply: FakeReply) => void) | undefined;
+  let pending: FakeReply | undefined;
+  const held = {
+    kind: 'held' as const,
+    sent: false,
+    aborted: false,
+    release(reply: FakeReply = {}) {
+      if (deliver) deliver(reply);
+      else pending = reply;
+    },
+    take(signal: AbortSignal | null | undefined): Promise<Response> {
+      held.sent = true;
+      return new Promise<Response>((resolve, reject) => {
+        deliver = (reply) => resolve(response(reply));
+        if (pending) deliver(pending);
+        signal?.addEventListener('abort', () => {
+          held.aborted = true;
+          if (ignoresAbort) return;
+          const error = new Error('The operation was aborted');
+          error.name = 'AbortError';
+          reject(error);
+        });
+      });
+    },
+  };
+  return held;
+}
+
+type Answer = FakeReply | Error | 'hang' | HeldReply;
+
+function isHeld(answer: Answer): answer is HeldReply {
+  return typeof answer === 'object' && 'kind' in answer && answer.kind === 'held';
+}
 
 export interface FakeFetch {
   readonly requests: readonly RecordedRequest[];
@@ -64,6 +113,7 @@ export function installFakeFetch(): FakeFetch {
     });
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if (answer === 'hang') return hang(init.signal);
+    if (isHeld(answer)) return answer.take(init.signal);
     if (answer instanceof Error) return Promise.reject(answer);
     return Promise.resolve(response(answer));
   }) as typeof fetch;

@@ -113,3 +113,15 @@ export class FileNotFoundException extends Error {
     return FILE_NOT_FOUND_TEXT;
   }
 }
+
+/**
+ * The request was abandoned before its reply was used: its session generation ended (a sign-out) or its
+ * caller aborted it (a newer query superseded it). Nothing of its reply reached a store or a notifier.
+ */
+export class RequestCancelledException extends Error {
+  override readonly name = 'RequestCancelledException';
+
+  constructor(message = 'Request cancelled', options?: ExceptionOptions) {
+    super(message, options);
+  }
+}

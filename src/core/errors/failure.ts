@@ -28,3 +28,10 @@ export class UnauthorizedFailure extends Failure {
     return `Unauthorized Failure: ${this.message}`;
   }
 }
+
+/** A request abandoned before its reply was used; notifiers drop it rather than show it. */
+export class CancelledFailure extends Failure {
+  override toString(): string {
+    return `Cancelled Failure: ${this.message}`;
+  }
+}

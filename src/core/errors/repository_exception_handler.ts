@@ -9,13 +9,14 @@ import {
   FormatException,
   HandshakeException,
   HttpException,
+  RequestCancelledException,
   ServerException,
   SocketException,
   TimeoutException,
   TlsException,
   UnauthorizedException,
 } from './exceptions';
-import { BaseFailures, Failure, SocketFailures, UnauthorizedFailure } from './failure';
+import { BaseFailures, CancelledFailure, Failure, SocketFailures, UnauthorizedFailure } from './failure';
 import { stackOf } from '../utils/text_form';
 
 // Shared, as these carry no detail of the call that failed.
@@ -44,6 +45,8 @@ function reportTag(kind: string): string {
 
 // First match wins. HandshakeException is a TlsException, so it must come first.
 const rules: readonly Rule[] = [
+  // Not a fault: a sign-out or a newer query abandoned the request, so nothing is reported.
+  { kinds: [RequestCancelledException], failure: (error) => new CancelledFailure((error as Error).message) },
   {
     kinds: [ClientException],
     tag: 'ClientException RepositoryExceptionHandler',

@@ -5,6 +5,7 @@ import React, {
   useContext,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 
@@ -17,6 +18,7 @@ import {
   StateOf,
   ValueProvider,
 } from './container';
+import { RequestOrigin } from './request_policy';
 
 // Defaults to the app's container so code rendered outside a ContainerProvider still shares its instances.
 const ContainerContext = createContext<ProviderContainer>(globalContainer);
@@ -95,4 +97,13 @@ export function useProviderListener(
       ),
     [container, provider],
   );
+}
+
+/**
+ * This mount's request origin: start a screen's requests inside `origin.run(() => …)` and give the same
+ * origin to its state listeners (`startedBy`), which then react only to what this mount started.
+ */
+export function useRequestOrigin(label?: string): RequestOrigin {
+  const [origin] = useState(() => new RequestOrigin(label));
+  return origin;
 }

@@ -1,6 +1,7 @@
 import {
   FileNotFoundException,
   FormatException,
+  RequestCancelledException,
   ServerException,
   SocketException,
   TimeoutException,
@@ -13,7 +14,8 @@ import { deviceInfoFake } from '../platform/device_info_fake';
 import { formFilesFake } from '../platform/form_file_fake';
 import { secureStore } from '../platform/secure_store';
 import { secureStoreFake } from '../platform/secure_store_fake';
-import { type FakeFetch, installFakeFetch } from '../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply, installFakeFetch } from '../../test_utils/fake_fetch';
+import { endGeneration } from '../state/session_generation';
 import { config } from './config';
 import { DeviceInfoService } from './device_info_service';
 import { HttpHelper } from './http_helper';
@@ -341,6 +343,65 @@ describe('refused requests', () => {
     await expect(http.get(`${API}/user/account`)).rejects.toBeInstanceOf(FormatException);
     await flush();
     expect(events).toHaveLength(0);
+  });
+});
+
+describe('requests of an ended session', () => {
+  const loginUrl = `${API}/auth/login`;
+  const tokenReply = { json: { data: { token: 'tok-old' } } };
+  const refusal = { status: 401, json: { success: false, message: 'Unauthenticated' } };
+
+  // Whether the platform aborts the request or its reply still arrives, nothing of it is read.
+  test.each([
+    ['a sign-in reply', () => http.post(loginUrl, { hasAuth: false }), tokenReply, false],
+    [
+      'a sign-in reply the platform could not abort',
+      () => http.post(loginUrl, { hasAuth: false }),
+      tokenReply,
+      true,
+    ],
+    ['a refusal', () => http.get(`${API}/user/account`), refusal, false],
+    ['a refusal the platform could not abort', () => http.get(`${API}/user/account`), refusal, true],
+  ])('%s arriving after a sign-out is dropped unread', async (_case, send, reply, ignoresAbort) => {
+    const held = heldReply({ ignoresAbort });
+    server.reply(held);
+    const call = failureOf(send());
+    await flush();
+    expect(held.sent).toBe(true);
+
+    endGeneration();
+    expect(held.aborted).toBe(true);
+    held.release(reply);
+
+    expect(await call).toBeInstanceOf(RequestCancelledException);
+    await flush();
+    expect(await session.getToken()).toBeUndefined();
+    expect(events).toHaveLength(0);
+  });
+
+  test('a call made after the sign-out belongs to the new session', async () => {
+    endGeneration();
+    server.reply(tokenReply);
+    await http.post(loginUrl, { hasAuth: false });
+    expect(await session.getToken()).toBe('tok-old');
+  });
+
+  test("the caller's signal aborts the request and drops its reply", async () => {
+    const held = heldReply({ ignoresAbort: true });
+    server.reply(held);
+    const controller = new AbortController();
+    const call = failureOf(http.get(`${API}/user/account`, { signal: controller.signal }));
+    await flush();
+    controller.abort();
+    held.release({ json: { data: {} } });
+    expect(await call).toBeInstanceOf(RequestCancelledException);
+  });
+
+  test('a call whose session ends while its headers are read is never sent', async () => {
+    const call = failureOf(http.get(`${API}/user/account`));
+    endGeneration();
+    expect(await call).toBeInstanceOf(RequestCancelledException);
+    expect(server.requests).toHaveLength(0);
   });
 });
 

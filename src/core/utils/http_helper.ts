@@ -2,12 +2,14 @@ import {
   ClientException,
   FileNotFoundException,
   FormatException,
+  RequestCancelledException,
   ServerException,
   SocketException,
   TimeoutException,
   UnauthorizedException,
 } from '../errors/exceptions';
 import { formFiles } from '../platform/form_file';
+import { currentGeneration, type SessionGeneration } from '../state/session_generation';
 import type { LocalFile } from '../platform/form_file_types';
 import type { JsonObject } from './base_response/base_model';
 import { config } from './config';
@@ -21,21 +23,40 @@ export type QueryValue = string | number | boolean;
 /** Query entries, sent in insertion order. */
 export type QueryMap = Record<string, QueryValue>;
 
-export interface PostOptions {
+/** Every call may be abandoned by its caller (a superseded query); it then rejects with `RequestCancelledException`. */
+export interface CallOptions {
+  signal?: AbortSignal;
+}
+
+export interface PostOptions extends CallOptions {
   /** Sent as JSON; "{}" when absent. */
   body?: JsonObject;
   /** Whether the session token is sent (default true); false for the sign-in and sign-up calls. */
   hasAuth?: boolean;
 }
 
-export interface GetOptions {
+export interface GetOptions extends CallOptions {
   query?: QueryMap;
 }
 
-export interface PutOptions {
+export interface PutOptions extends CallOptions {
   body?: JsonObject;
   /** Merged into the URL's own query, replacing keys already there. */
   params?: QueryMap;
+}
+
+/** What a call is bound to from its start: the session generation then current, and the caller's signal. */
+interface Ticket {
+  generation: SessionGeneration;
+  signal?: AbortSignal;
+}
+
+function ticketOf(signal?: AbortSignal): Ticket {
+  return { generation: currentGeneration(), signal };
+}
+
+function abandoned({ generation, signal }: Ticket): boolean {
+  return generation.ended || signal?.aborted === true;
 }
 
 const TIMEOUT_MS = 5 * 60 * 1000;
@@ -181,6 +202,11 @@ function refuseSession(): never {
  * 5-minute time-out, and returns the decoded reply object or throws (a refusal's text, a `ServerException`,
  * an `UnauthorizedException`, or a transport, format or type error) for the repository to map.
  * Header values, the token, request bodies and successful replies are never logged.
+ *
+ * Each call belongs to the session generation current when it was made: when that generation ends (a
+ * sign-out) or the caller's signal aborts, the request is aborted and its reply, should it still arrive, is
+ * dropped before anything reads it (no token stored, no refusal passed on): the call rejects with
+ * `RequestCancelledException`.
  */
 export class HttpHelper {
   constructor(
@@ -188,36 +214,42 @@ export class HttpHelper {
     private readonly deviceInfoService: DeviceInfoService = DeviceInfoService.instance,
   ) {}
 
-  async post(url: string, { body, hasAuth = true }: PostOptions = {}): Promise<JsonObject> {
+  async post(url: string, { body, hasAuth = true, signal }: PostOptions = {}): Promise<JsonObject> {
+    const ticket = ticketOf(signal);
     Logger.log(`Url:  ${url}`);
     const headers = await this.headers(hasAuth);
-    const reply = await this.send(url, { method: 'POST', headers, body: JSON.stringify(body ?? {}) });
-    return this.processReply(url, reply, hasAuth);
+    const init = { method: 'POST', headers, body: JSON.stringify(body ?? {}) };
+    return this.processReply(url, await this.send(url, init, ticket), hasAuth);
   }
 
-  async get(url: string, { query }: GetOptions = {}): Promise<JsonObject> {
+  async get(url: string, { query, signal }: GetOptions = {}): Promise<JsonObject> {
+    const ticket = ticketOf(signal);
     const target = buildUrl(url, query);
     Logger.log(`URL: ${target}`);
     const headers = await this.headers(true);
-    return this.processReply(target, await this.send(target, { method: 'GET', headers }), true);
+    return this.processReply(target, await this.send(target, { method: 'GET', headers }, ticket), true);
   }
 
-  async put(url: string, { body, params }: PutOptions = {}): Promise<JsonObject> {
+  async put(url: string, { body, params, signal }: PutOptions = {}): Promise<JsonObject> {
+    const ticket = ticketOf(signal);
     const target = mergeQuery(url, params);
     Logger.log(`Url:  ${target}`);
     const headers = await this.headers(true);
-    const reply = await this.send(target, { method: 'PUT', headers, body: JSON.stringify(body ?? {}) });
-    return this.processReply(target, reply, true);
+    const init = { method: 'PUT', headers, body: JSON.stringify(body ?? {}) };
+    return this.processReply(target, await this.send(target, init, ticket), true);
   }
 
-  async delete(url: string): Promise<JsonObject> {
+  async delete(url: string, { signal }: CallOptions = {}): Promise<JsonObject> {
+    const ticket = ticketOf(signal);
     Logger.log(`Url:  ${url}`);
     const headers = await this.headers(true);
-    return this.processReply(url, await this.send(url, { method: 'DELETE', headers, body: '{}' }), true);
+    const init = { method: 'DELETE', headers, body: '{}' };
+    return this.processReply(url, await this.send(url, init, ticket), true);
   }
 
   /** Uploads one file as the part "avatar"; transport failures are thrown as their text. */
   async postMultiPart(file: LocalFile, url: string): Promise<JsonObject> {
+    const ticket = ticketOf();
     // fetch sets the multipart content type with its boundary itself.
     const headers = await this.headers(true, false);
     const name = file.name ?? file.path.slice(file.path.lastIndexOf('/') + 1);
@@ -228,8 +260,9 @@ export class HttpHelper {
     Logger.log(`Sending multipart request to ${url}`);
     let reply: Reply;
     try {
-      reply = await this.send(url, { method: 'POST', headers, body: form });
+      reply = await this.send(url, { method: 'POST', headers, body: form }, ticket);
     } catch (error) {
+      if (error instanceof RequestCancelledException) throw error;
       Logger.logError(`${String(error)} ${stackOf(error)}`, 'Multipart Upload Error');
       throw String(error);
     }
@@ -238,10 +271,11 @@ export class HttpHelper {
 
   /** The reply body as bytes (receipts). */
   async getBytes(url: string, query?: QueryMap): Promise<Uint8Array> {
+    const ticket = ticketOf();
     const target = buildUrl(url, query);
     Logger.log(`URL for bytes: ${target}`);
     const headers = await this.headers(true);
-    const reply = await this.send(target, { method: 'GET', headers });
+    const reply = await this.send(target, { method: 'GET', headers }, ticket);
     Logger.log(`Status Code from getBytes: ${reply.status}`);
     Logger.log(`Content-Type: ${reply.contentType}`);
     Logger.logError(`AM I UNAUTHORIZED => ${isUnauthorized(reply.status)}`);
@@ -276,22 +310,35 @@ export class HttpHelper {
     return Object.assign(headers, await this.deviceInfoService.getDeviceHeaders());
   }
 
-  private async send(url: string, init: RequestInit): Promise<Reply> {
+  private async send(url: string, init: RequestInit, ticket: Ticket): Promise<Reply> {
+    const cancelled = () => new RequestCancelledException(`Request to ${url} cancelled`);
+    // Ended while the headers were read: nothing is sent.
+    if (abandoned(ticket)) throw cancelled();
     const controller = new AbortController();
+    const abort = () => controller.abort();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, TIMEOUT_MS);
+    const stopGeneration = ticket.generation.onEnd(abort);
+    ticket.signal?.addEventListener('abort', abort);
     try {
       const response = await fetch(url, { ...init, signal: controller.signal });
       const bytes = new Uint8Array(await response.arrayBuffer());
+      // A reply that arrives after its session ended, or after its caller gave up, is never read.
+      if (abandoned(ticket)) throw cancelled();
       return { status: response.status, contentType: response.headers.get('content-type') ?? '', bytes };
     } catch (error) {
+      if (error instanceof RequestCancelledException) throw error;
+      if (abandoned(ticket))
+        throw new RequestCancelledException(`Request to ${url} cancelled`, { cause: error });
       if (timedOut) throw new TimeoutException('No reply within 5 minutes', { cause: error });
       throw transportError(error);
     } finally {
       clearTimeout(timer);
+      stopGeneration();
+      ticket.signal?.removeEventListener('abort', abort);
     }
   }
 

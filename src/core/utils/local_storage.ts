@@ -1,4 +1,5 @@
 import { preferences } from '../platform/preferences';
+import { endGeneration } from '../state/session_generation';
 import type { JsonObject } from './base_response/base_model';
 import { Logger } from './logger';
 import { SessionManager } from './session_manager';
@@ -110,8 +111,12 @@ export class LocalStorage {
     return Number.isNaN(value) ? DEFAULT_WAKE_LOCK_SECONDS : value;
   }
 
-  /** Removes the signed-in user's entries; the onboarding, subscription, push and time-out entries stay. */
+  /**
+   * Removes the signed-in user's entries; the onboarding, subscription, push and time-out entries stay. A
+   * sign-out road, so it first ends the session generation: no late reply writes the entries back.
+   */
   async onLogout(): Promise<void> {
+    endGeneration();
     const keys = [this.userDetailsKey, this.userAuthStatusKey, this.walletKey, this.userBiometricStatusKey];
     for (const key of keys) await this.remove(key);
   }

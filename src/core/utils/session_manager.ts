@@ -1,6 +1,7 @@
 import { BaseFailures } from '../errors/failure';
 import { secureStore } from '../platform/secure_store';
 import type { SecureStore } from '../platform/secure_store_types';
+import { endGeneration } from '../state/session_generation';
 import { Logger } from './logger';
 import { stackOf } from './text_form';
 
@@ -67,8 +68,12 @@ export class SessionManager {
     return (await this.store.getItem(USER_PIN_KEY)) ?? undefined;
   }
 
-  /** Removes the token, login details and PIN; true when no token remains. Never throws. */
+  /**
+   * Removes the token, login details and PIN; true when no token remains. Never throws. A sign-out road, so
+   * it first ends the session generation: nothing still in flight for the session comes back.
+   */
   async onLogout(): Promise<boolean> {
+    endGeneration();
     this.token = undefined;
     try {
       for (const key of ALL_KEYS) await this.store.deleteItem(key);

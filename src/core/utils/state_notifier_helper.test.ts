@@ -1,12 +1,17 @@
 import { BaseFailures } from '../errors/failure';
 import { crashReporterFake } from '../platform/crash_reporter_fake';
+import { RequestPolicy } from '../state/request_policy';
 import { AppState } from './app_state';
 import { AutoDisposeNotifierHelper } from './auto_dispose_notifier_helper';
 import { StateNotifierHelper } from './state_notifier_helper';
 import { StateStatus } from './state_status';
 
-class ListNotifier extends StateNotifierHelper<string[]> {}
-class CodeNotifier extends AutoDisposeNotifierHelper<string> {}
+class ListNotifier extends StateNotifierHelper<string[]> {
+  readonly policy = RequestPolicy.latestWins;
+}
+class CodeNotifier extends AutoDisposeNotifierHelper<string> {
+  readonly policy = RequestPolicy.singleFlight;
+}
 
 const oldFailure = new BaseFailures('old');
 const newFailure = new BaseFailures('new');

@@ -1,12 +1,70 @@
+import type { Result } from 'neverthrow';
+
 import type { Failure } from '../errors/failure';
+import type { RequestOutcome, RequestPolicy, RequestScope } from '../state/request_policy';
+import { RequestRunner } from '../state/request_policy';
 import { StateNotifier } from '../state/state_notifier';
 import { AppState } from './app_state';
 import { setFailure, setIdle, setLoading, setSuccess } from './app_state_changes';
+import { StateStatus } from './state_status';
 
-/** Base of every notifier that runs a server operation, so screens can react to all of them alike. */
+/** How a request's answer is folded into the state when the defaults (success with the value) do not fit. */
+export interface RequestFold<V> {
+  onSuccess: (value: V) => void;
+  /** Defaults to `notifyOnError(this.state, failure)`. */
+  onFailure?: (failure: Failure) => void;
+}
+
+/**
+ * Base of every notifier that runs a server operation, so screens can react to all of them alike. Each
+ * names its request policy (see `../state/request_policy`).
+ */
 export abstract class StateNotifierHelper<T> extends StateNotifier<AppState<T>> {
+  /**
+   * How `request` treats a call while another is in flight; every notifier names it in its declaration:
+   * `readonly policy = RequestPolicy.singleFlight` for a change, `RequestPolicy.latestWins` for a query.
+   */
+  abstract readonly policy: RequestPolicy;
+  private runner: RequestRunner | undefined;
+
   constructor(initial: AppState<T> = AppState.initial<T>()) {
     super(initial);
+  }
+
+  /** True while one of this notifier's requests is in flight. */
+  get isRequestInFlight(): boolean {
+    return this.runner?.busy ?? false;
+  }
+
+  // Built on first use: the subclass's `policy` is set only after this class's constructor has run.
+  private get requests(): RequestRunner {
+    this.runner ??= new RequestRunner(this, this.policy, () => {
+      if (this.state.status === StateStatus.loading) setIdle(this);
+    });
+    return this.runner;
+  }
+
+  /**
+   * Runs one server request under the notifier's policy and session generation: sets loading, awaits
+   * `load`, then folds a live answer in (by default success with the value, or failure from the current
+   * state). Call it before any `await` of `call`, so a second call in the same frame is seen as one.
+   */
+  protected request(load: (scope: RequestScope) => Promise<Result<T, Failure>>): Promise<RequestOutcome>;
+  protected request<V>(
+    load: (scope: RequestScope) => Promise<Result<V, Failure>>,
+    fold: RequestFold<V>,
+  ): Promise<RequestOutcome>;
+  protected request<V>(
+    load: (scope: RequestScope) => Promise<Result<V, Failure>>,
+    fold?: RequestFold<V>,
+  ): Promise<RequestOutcome> {
+    const onSuccess = fold?.onSuccess ?? ((value: V) => this.notifyOnSuccess(value as unknown as T));
+    const onFailure = fold?.onFailure ?? ((failure: Failure) => this.notifyOnError(this.state, failure));
+    return this.requests.run({
+      begin: () => this.notifyOnLoading(),
+      load,
+      fold: (result) => result.match(onSuccess, onFailure),
+    });
   }
 
   /** Loading from `base` (the current state when not given), keeping data and failure; no-op while busy. */
@@ -27,5 +85,10 @@ export abstract class StateNotifierHelper<T> extends StateNotifier<AppState<T>> 
   /** Back to idle with nothing kept: the reset before a fresh load and at sign-out. */
   notifyIdle(): void {
     setIdle(this);
+  }
+
+  override dispose(): void {
+    this.runner?.dispose();
+    super.dispose();
   }
 }

@@ -10,12 +10,15 @@ import { notifierProvider, ProviderContainer } from '../../../core/state/contain
 import { ContainerProvider } from '../../../core/state/hooks';
 import { AppState } from '../../../core/utils/app_state';
 import { OverlayHost } from '../widgets/overlay_host';
+import { RequestPolicy } from '../../../core/state/request_policy';
 import { useStateListener, type StateListenerOptions } from './state_listener';
 import { OwnedCallNotifier } from '../../../core/utils/owned_call_notifier';
 import { StateNotifierHelper } from '../../../core/utils/state_notifier_helper';
 import { StateStatus } from '../../../core/utils/state_status';
 
 class NameNotifier extends StateNotifierHelper<string> {
+  readonly policy = RequestPolicy.latestWins;
+
   loading(): void {
     this.notifyOnLoading();
   }

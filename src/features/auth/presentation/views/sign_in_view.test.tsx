@@ -188,6 +188,37 @@ describe('signing in', () => {
     expect(stackNames()).toEqual(['/sign_in']);
   });
 
+  test.each([
+    ['a double click of Log In', () => [fireEvent.press(logIn()), fireEvent.press(logIn())]],
+    [
+      'two "done" presses',
+      () => [fireEvent(passwordField(), 'submitEditing'), fireEvent(passwordField(), 'submitEditing')],
+    ],
+  ])('%s within one frame sends one sign-in request', async (_case, activateTwice) => {
+    server.reply(loginReply, profileReply);
+    await openSignIn();
+    type('ada', 'Password1!');
+    activateTwice();
+    await settle();
+    expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser]);
+  });
+
+  test('after a refused sign-in, a second tap tries again', async () => {
+    server.reply(
+      { status: 401, json: { success: false, message: 'Invalid login credentials' } },
+      loginReply,
+      profileReply,
+    );
+    await openSignIn();
+    type('ada', 'Wrong1!');
+    fireEvent.press(logIn());
+    await settle();
+    fireEvent.press(logIn());
+    await settle();
+    expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.login, Kovalo.getUser]);
+    expect(stackNames()).toEqual(['/nav_bar_view']);
+  });
+
   test('the keyboard\'s "done" on the password signs in when the form is valid', async () => {
     server.reply(loginReply, profileReply);
     await openSignIn();

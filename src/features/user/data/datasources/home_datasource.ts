@@ -3,5 +3,5 @@ import type { UserModel } from '../models/user_model';
 
 export interface HomeDatasource {
   /** The signed-in user's profile; throws what the REST client or the parser throws. */
-  getUserDetails(): Promise<BaseModel<UserModel>>;
+  getUserDetails(signal?: AbortSignal): Promise<BaseModel<UserModel>>;
 }

@@ -16,8 +16,8 @@ function userFromData(data: unknown): UserModel {
 export class HomeDatasourceImpl implements HomeDatasource {
   constructor(private readonly http: HttpHelper) {}
 
-  async getUserDetails(): Promise<BaseModel<UserModel>> {
-    return BaseModel.fromJson(await this.http.get(Kovalo.getUser), userFromData);
+  async getUserDetails(signal?: AbortSignal): Promise<BaseModel<UserModel>> {
+    return BaseModel.fromJson(await this.http.get(Kovalo.getUser, { signal }), userFromData);
   }
 }
 

@@ -14,8 +14,8 @@ export class HomeRepositoryImpl implements HomeRepository {
   constructor(private readonly datasource: HomeDatasource) {}
 
   /** Stores a fetched profile before returning it, so the stored copy follows the server. */
-  async getUserProfile(): Promise<Result<BaseEntity<UserEntity>, Failure>> {
-    const result = await RepositoryExceptionHandler.callAction(() => this.datasource.getUserDetails());
+  async getUserProfile(signal?: AbortSignal): Promise<Result<BaseEntity<UserEntity>, Failure>> {
+    const result = await RepositoryExceptionHandler.callAction(() => this.datasource.getUserDetails(signal));
     if (result.isOk() && result.value.data) StoredUser.setUser(result.value.data);
     return result;
   }

@@ -5,6 +5,6 @@ import type { BaseEntity } from '../../../../core/utils/base_response/base_entit
 import type { UserEntity } from '../entities/user_entity';
 
 export interface HomeRepository {
-  /** The user's profile envelope, or the failure to show; never throws. */
-  getUserProfile(): Promise<Result<BaseEntity<UserEntity>, Failure>>;
+  /** The user's profile envelope, or the failure to show; never throws. An aborted `signal` stores nothing. */
+  getUserProfile(signal?: AbortSignal): Promise<Result<BaseEntity<UserEntity>, Failure>>;
 }

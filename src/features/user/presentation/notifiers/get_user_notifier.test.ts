@@ -7,7 +7,7 @@ import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
 import { StoredUser } from '../../data/stored_user';
 import { StateStatus } from '../../../../core/utils/state_status';
-import { type FakeFetch, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
 import { UserModel } from '../../data/models/user_model';
 import type { UserEntity } from '../../domain/entities/user_entity';
 import { getUserNotifier } from './get_user_notifier';
@@ -40,6 +40,8 @@ afterEach(() => {
 });
 
 const notifier = () => container.readNotifier(getUserNotifier);
+// Lets a request get as far as the network (the headers are read asynchronously).
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GetUserNotifier.call(true)', () => {
   test('fetches the profile, publishes the envelope and stores the user', async () => {
@@ -84,15 +86,33 @@ describe('GetUserNotifier.call(true)', () => {
     expect(notifier().state.failure).toEqual(new UnauthorizedFailure('Session Expired. Please login again'));
   });
 
-  test('a fetch while one is running still sends its request; loading is set once', async () => {
-    server.reply({ json: profileReply });
-    await Promise.all([notifier().call(true), notifier().call(true)]);
-    expect(server.requests).toHaveLength(2);
-    expect(states.map((state) => state.status)).toEqual([
-      StateStatus.loading,
-      StateStatus.success,
-      StateStatus.success,
-    ]);
+  // A reload after a change must show what the server holds now, never what an older load brought back.
+  describe.each([
+    ['the platform aborts the older request', false],
+    ['the older reply still arrives, last', true],
+  ])('a fetch while one is running supersedes it: %s', (_case, ignoresAbort) => {
+    const reply = (username: string) => ({ json: { data: { user: { id: 'u-1', username } } } });
+
+    test('only the latest answer is shown and stored', async () => {
+      const older = heldReply({ ignoresAbort });
+      const newer = heldReply();
+      server.reply(older, newer);
+      const first = notifier().call(true);
+      await flush();
+      const second = notifier().call(true);
+      await flush();
+      expect(server.requests).toHaveLength(2);
+      expect(older.aborted).toBe(true);
+
+      newer.release(reply('after-change'));
+      await second;
+      older.release(reply('before-change'));
+      await first;
+
+      expect(states.map((state) => state.status)).toEqual([StateStatus.loading, StateStatus.success]);
+      expect(notifier().state.data?.data?.username).toBe('after-change');
+      expect(StoredUser.user()?.username).toBe('after-change');
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { notifierProvider } from '../../../../core/state/container';
+import { RequestPolicy } from '../../../../core/state/request_policy';
 import { BaseEntity } from '../../../../core/utils/base_response/base_entity';
 import { StoredUser } from '../../data/stored_user';
 import { StateNotifierHelper } from '../../../../core/utils/state_notifier_helper';
@@ -8,6 +9,9 @@ import type { HomeRepository } from '../../domain/repositories/home_repository';
 
 /** The signed-in user's profile for the screens. */
 export class GetUserNotifier extends StateNotifierHelper<BaseEntity<UserEntity>> {
+  // A reload after a change supersedes a load in flight, whose older record is then never stored.
+  readonly policy = RequestPolicy.latestWins;
+
   constructor(private readonly repository: HomeRepository) {
     super();
   }
@@ -19,12 +23,7 @@ export class GetUserNotifier extends StateNotifierHelper<BaseEntity<UserEntity>>
       if (user) this.notifyOnSuccess(new BaseEntity({ data: user }));
       return;
     }
-    this.notifyOnLoading();
-    const result = await this.repository.getUserProfile();
-    result.match(
-      (envelope) => this.notifyOnSuccess(envelope),
-      (failure) => this.notifyOnError(this.state, failure),
-    );
+    await this.request((scope) => this.repository.getUserProfile(scope.signal));
   }
 }
 
