@@ -1,18 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { err, ok, type Result } from 'neverthrow';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { LoadingWidget } from '../widgets/loading_widget';
 import { ToastController } from '../widgets/toast_controller';
 import { ToastType } from '../widgets/toast_type';
-import { BaseFailures } from '../../../core/errors/failure';
+import { BaseFailures, type Failure } from '../../../core/errors/failure';
 import { notifierProvider, ProviderContainer } from '../../../core/state/container';
 import { ContainerProvider } from '../../../core/state/hooks';
 import { AppState } from '../../../core/utils/app_state';
 import { OverlayHost } from '../widgets/overlay_host';
-import { RequestPolicy } from '../../../core/state/request_policy';
+import { RequestOrigin, RequestOutcome, RequestPolicy } from '../../../core/state/request_policy';
 import { useStateListener, type StateListenerOptions } from './state_listener';
-import { OwnedCallNotifier } from '../../../core/utils/owned_call_notifier';
 import { StateNotifierHelper } from '../../../core/utils/state_notifier_helper';
 import { StateStatus } from '../../../core/utils/state_status';
 
@@ -253,27 +253,27 @@ test('idle and refreshing states run no callback and show nothing', () => {
   expect(ToastController.current()).toBeNull();
 });
 
-describe('with an owner', () => {
-  class SharedNotifier extends OwnedCallNotifier<string> {
-    start(owner: object): boolean {
-      return this.begin(owner);
-    }
-    succeed(): void {
-      this.notifyOnSuccess('done');
-    }
-    fail(): void {
-      this.notifyOnError(this.state, new BaseFailures('wrong pin'));
+describe('startedBy: only what this screen started', () => {
+  type Reply = Result<string, Failure>;
+  class SharedNotifier extends StateNotifierHelper<string> {
+    readonly policy = RequestPolicy.singleFlight;
+    answer: (reply: Reply) => void = () => {};
+
+    call(): Promise<RequestOutcome> {
+      return this.request(() => new Promise<Reply>((resolve) => (this.answer = resolve)));
     }
   }
   const sharedProvider = notifierProvider(() => new SharedNotifier());
-  const mine = {};
-  const theirs = {};
+  const mine = new RequestOrigin('mine');
+  const theirs = new RequestOrigin('theirs');
 
   function Owned({ options }: { options: StateListenerOptions<string> }) {
-    useStateListener(sharedProvider, { ...options, owner: mine });
+    useStateListener(sharedProvider, { ...options, startedBy: mine });
     return <Text>Owned</Text>;
   }
   const shared = () => container.readNotifier(sharedProvider);
+  // Lets the answer's promise job run.
+  const answer = (reply: Reply) => act(async () => shared().answer(reply));
 
   function renderOwned(options: StateListenerOptions<string>) {
     render(
@@ -285,37 +285,47 @@ describe('with an owner', () => {
     );
   }
 
-  test('reacts to the calls it started', () => {
+  test('reacts to the requests it started', async () => {
     const onSuccess = jest.fn();
     renderOwned({ onSuccess });
-    act(() => void shared().start(mine));
+    act(() => void mine.run(() => shared().call()));
     nextFrame();
     expect(overlay()).toBeTruthy();
-    act(() => shared().succeed());
+    await answer(ok('done'));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(overlay()).toBeNull();
   });
 
-  test("ignores another owner's calls: no overlay, no toast, no callback", () => {
+  test.each([
+    ['another screen', (call: () => unknown) => theirs.run(call)],
+    ['no screen', (call: () => unknown) => call()],
+  ])('ignores what %s started: no overlay, no toast, no callback', async (_case, start) => {
     const onSuccess = jest.fn();
     const onError = jest.fn();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderOwned({ onSuccess, onError });
-    act(() => void shared().start(theirs));
+    act(() => void start(() => shared().call()));
     nextFrame();
     expect(overlay()).toBeNull();
-    act(() => shared().succeed());
-    act(() => void shared().start(theirs));
-    act(() => shared().fail());
+    await answer(ok('done'));
+    act(() => void start(() => shared().call()));
+    await answer(err(new BaseFailures('wrong pin')));
+    act(() => shared().notifyIdle());
     nextFrame();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
     expect(screen.queryByText('Wrong pin')).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
-  test('a call while one is in flight is refused and keeps the first owner', () => {
-    renderOwned({});
-    expect(shared().start(mine)).toBe(true);
-    expect(shared().start(theirs)).toBe(false);
-    expect(shared().owner).toBe(mine);
+  test('a request while one is in flight is ignored and the first keeps its origin', async () => {
+    const onSuccess = jest.fn();
+    renderOwned({ onSuccess });
+    let second: Promise<RequestOutcome> | undefined;
+    act(() => void mine.run(() => shared().call()));
+    act(() => void (second = theirs.run(() => shared().call())));
+    expect(await second).toBe(RequestOutcome.ignored);
+    await answer(ok('done'));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,8 +5,8 @@ import { LoadingWidget, type LoadingOwner } from '../widgets/loading_widget';
 import { showErrorToast } from '../widgets/toast_extensions';
 import type { Notifier, NotifierProvider, StateOf } from '../../../core/state/container';
 import { useContainer, useProviderListener } from '../../../core/state/hooks';
+import { changeOriginOf, type RequestOrigin } from '../../../core/state/request_policy';
 import type { AppState } from '../../../core/utils/app_state';
-import { type CallOwner, ownerOf } from '../../../core/utils/owned_call_notifier';
 import { StateStatus } from '../../../core/utils/state_status';
 import { Validator } from '../../../core/utils/validator';
 
@@ -30,10 +30,11 @@ export interface StateListenerOptions<T> {
   /** Shows the loading overlay while the state is loading (default true). */
   shouldLoad?: boolean;
   /**
-   * Reacts only to the calls this owner started (of an `OwnedCallNotifier`): the changes of a call started
-   * by another screen show nothing here and run no callback.
+   * Reacts only to the requests this origin started (`useRequestOrigin`, `origin.run(() => notifier.call())`,
+   * and what their answers start in turn): the changes of a request started elsewhere, and changes that come
+   * from no request (a reset, a stored copy), show nothing here, close no keyboard and run no callback.
    */
-  owner?: CallOwner;
+  startedBy?: RequestOrigin;
 }
 
 function onChange<T>(
@@ -88,7 +89,8 @@ export function useStateListener<N extends Notifier<AppState<unknown>>>(
   const [owner] = useState<LoadingOwner>(() => ({}));
   const container = useContainer();
   useProviderListener(provider, (previous, next) => {
-    if (options.owner !== undefined && ownerOf(container.readNotifier(provider)) !== options.owner) return;
+    const { startedBy } = options;
+    if (startedBy !== undefined && changeOriginOf(container.readNotifier(provider)) !== startedBy) return;
     onChange<AppStateData<N>>(
       previous as AppState<AppStateData<N>> | undefined,
       next as AppState<AppStateData<N>>,

@@ -18,6 +18,7 @@ import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../te
 import { LoadingWidget } from '../../../shared/widgets/loading_widget';
 import { ToastController } from '../../../shared/widgets/toast_controller';
 import { ToastType } from '../../../shared/widgets/toast_type';
+import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 
 const loginReply: FakeReply = {
   json: {
@@ -201,6 +202,18 @@ describe('signing in', () => {
     activateTwice();
     await settle();
     expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser]);
+  });
+
+  test('a profile load this screen did not start moves nothing on', async () => {
+    server.reply(profileReply, { status: 422, json: { success: false, message: 'Email not verified' } });
+    await openSignIn();
+    act(() => void container.readNotifier(getUserNotifier).call(true));
+    await settle();
+    act(() => void container.readNotifier(getUserNotifier).call(true));
+    await settle();
+    expect(stackNames()).toEqual(['/sign_in']);
+    expect(ToastController.current()).toBeNull();
+    expect(LoadingWidget.isShown()).toBe(false);
   });
 
   test('after a refused sign-in, a second tap tries again', async () => {

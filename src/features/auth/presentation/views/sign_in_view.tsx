@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
-import { useContainer } from '../../../../core/state/hooks';
+import { useContainer, useRequestOrigin } from '../../../../core/state/hooks';
 import { ClickType } from '../../../../core/utils/click_type';
 import { Form } from '../../../../core/utils/form_key';
 import { useFormValidationMixin } from '../../../../core/utils/form_validation_mixin';
@@ -72,8 +72,12 @@ export function SignInView(_props: RouteScreenProps<undefined>) {
     };
   }, [mixin, userNameController, passwordController]);
 
-  useStateListener(loginNotifierProvider);
+  // The profile notifier is shared app-wide: only the load this screen's sign-in started may move it on,
+  // never a late one of an earlier session or one started elsewhere.
+  const origin = useRequestOrigin('sign_in');
+  useStateListener(loginNotifierProvider, { startedBy: origin });
   useStateListener(getUserNotifier, {
+    startedBy: origin,
     onSuccess: () => void NavigationExtension.replace('/nav_bar_view', { arguments: true }),
     onErrorWithData: (message) => {
       if (!message.includes('verified')) return;
@@ -84,7 +88,9 @@ export function SignInView(_props: RouteScreenProps<undefined>) {
 
   const performLogin = () => {
     const userName = userNameController.text.trim().toLowerCase();
-    void container.readNotifier(loginNotifierProvider).call(userName, passwordController.text);
+    return origin.run(() =>
+      container.readNotifier(loginNotifierProvider).call(userName, passwordController.text),
+    );
   };
 
   return (
@@ -134,7 +140,7 @@ export function SignInView(_props: RouteScreenProps<undefined>) {
               validator={passwordValidator}
               autofillHints={['password']}
               onSubmitted={() => {
-                if (mixin.isFormValid.value) performLogin();
+                if (mixin.isFormValid.value) void performLogin();
               }}
               testID="sign_in_password"
             />
