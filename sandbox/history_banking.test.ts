@@ -2,6 +2,7 @@ import type { Result } from 'neverthrow';
 
 import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
+import { Kovalo } from '../src/core/utils/kovalo';
 import { SessionManager } from '../src/core/utils/session_manager';
 import { AccountsDatasourceImpl } from '../src/features/dashboard/accounts/data/datasources/accounts_datasource_impl';
 import { AccountsRepoImpl } from '../src/features/dashboard/accounts/data/repositories/accounts_repo_impl';
@@ -156,6 +157,9 @@ describe('linked accounts', () => {
     const page = await sandbox.app.request(url);
     expect(page.status).toBe(200);
     const callback = /href="([^"]+)"/.exec(await page.text())![1].replace(/&#38;/g, '&');
+    // The provider page stands on the other loopback name; its button returns to the API origin.
+    expect(new URL(url).hostname).not.toBe(new URL(callback).hostname);
+    expect(new URL(callback).origin).toBe(new URL(Kovalo.listAccounts).origin);
     expect((await sandbox.app.request(callback)).status).toBe(200);
     expect((await sandbox.app.request(callback)).status).toBe(404);
     const accounts = ok(await repository.listAccounts()).data!;

@@ -25,6 +25,16 @@ function publicAccount({ transactions: _transactions, ...account }: LinkedAccoun
 // bearer token cannot.
 const linkKey = (session: string) => `open-banking ${session}`;
 
+/*
+ * A provider's page lives on another origin than the API: the app's web view closes as soon as a page of the
+ * API origin has loaded. Served by the sandbox itself, it stands on the other name of the loopback host.
+ */
+function providerHost(apiHost: string): string {
+  if (apiHost === '127.0.0.1') return 'localhost';
+  if (apiHost === 'localhost') return '127.0.0.1';
+  return apiHost;
+}
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /**
@@ -39,24 +49,24 @@ export function registerBanking(app: Hono, store: Store): void {
     signedIn(store, (c, user) => {
       const session = randomUUID();
       store.sessions.set(linkKey(session), user.username);
-      const origin = new URL(c.req.url).origin;
-      return reply(
-        c,
-        { url: `${origin}/__sandbox/open-banking/link?session=${session}` },
-        { message: 'Link generated' },
-      );
+      const api = new URL(c.req.url);
+      const page = new URL(`/__sandbox/open-banking/link?session=${session}`, api);
+      page.hostname = providerHost(api.hostname);
+      return reply(c, { url: page.href }, { message: 'Link generated' });
     }),
   );
 
   app.get('/__sandbox/open-banking/link', (c) => {
     const session = c.req.query('session') ?? '';
     if (!store.sessions.has(linkKey(session))) return c.html('<h1>This link has expired</h1>', 404);
-    const callback = `${base}/callback?session=${encodeURIComponent(session)}`;
+    // Back to the API origin, as a provider's page returns to the API when the customer has agreed.
+    const callback = new URL(`${base}/callback?session=${encodeURIComponent(session)}`, c.req.url);
+    callback.hostname = providerHost(callback.hostname);
     return c.html(
       `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Link your bank</title></head>` +
         `<body style="font-family:sans-serif;padding:24px"><h1>Sandbox Bank</h1>` +
         `<p>Allow Kovalo to read this account's balance and transactions.</p>` +
-        `<a href="${escapeHtml(callback)}" style="display:block;padding:14px;background:#AB0B4B;color:#fff;text-align:center;border-radius:8px;text-decoration:none">Link account</a>` +
+        `<a href="${escapeHtml(callback.href)}" style="display:block;padding:14px;background:#AB0B4B;color:#fff;text-align:center;border-radius:8px;text-decoration:none">Link account</a>` +
         `</body></html>`,
     );
   });
