@@ -54,11 +54,11 @@ function textUnder(key: string): (data: unknown) => string {
 }
 
 /** The code's expiry; a text that is no date reads as none (nobody reads it) rather than as now. */
-function expiry(data: unknown): Date {
+function expiry(data: unknown): Date | undefined {
   const text = requiredText(object(data), 'expires_at');
   const date = parseIsoDateTime(text);
   if (date === undefined) reportUnreadableDate('changeTransactionPin.expires_at', text);
-  return date as Date;
+  return date;
 }
 
 /** Every call sends the session token; POSTs keep `hasAuth` at its default. */
@@ -88,7 +88,12 @@ export class AccountsDatasourceImpl implements AccountsDatasource {
   }
 
   async changeTransactionPin(): Promise<BaseModel<Date>> {
-    return BaseModel.fromJson(await this.http.get(Kovalo.changeTransactionPin), expiry);
+    const { kovMessage, kovCode, data } = BaseModel.fromJson(
+      await this.http.get(Kovalo.changeTransactionPin),
+      expiry,
+    );
+    // An unreadable expiry leaves the envelope without data.
+    return new BaseModel<Date>({ kovMessage, kovCode, data });
   }
 
   async setTransactionPin(pin: string): Promise<BaseModel<never>> {

@@ -66,7 +66,12 @@ const isoDateTime =
 /** The date of an ISO 8601 text (local time without a zone, else that instant), or undefined. */
 export function parseIsoDateTime(text: string): Date | undefined {
   if (!isoDateTime.test(text)) return undefined;
-  const date = parseISO(text.replace(/ ?([zZ]|[-+]\d\d(?::?\d\d)?)$/, '$1').replace(' ', 'T'));
+  // Only digits, separators, "T" and "Z" can be left here, so upper-casing changes nothing else.
+  const normalised = text
+    .replace(/ ?([zZ]|[-+]\d\d(?::?\d\d)?)$/, '$1')
+    .replace(' ', 'T')
+    .toUpperCase();
+  const date = parseISO(normalised);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
@@ -74,10 +79,14 @@ const reported = new Set<string>();
 
 /**
  * Records once per record field and text shape that the server sent a date the app cannot read. Only the
- * shape goes to the log (letters as "a", digits as "9"), so no value of the reply is written there.
+ * shape goes to the log (digits as "9", every other character but blanks and punctuation as "a"), so no value
+ * of the reply is written there.
  */
 export function reportUnreadableDate(field: string, text: string): void {
-  const shape = text.slice(0, 40).replace(/\p{L}/gu, 'a').replace(/\d/g, '9');
+  const shape = text
+    .slice(0, 40)
+    .replace(/\d/g, '9')
+    .replace(/[^\s9:,.\-+/()]/g, 'a');
   const key = `${field} ${shape}`;
   if (reported.has(key)) return;
   reported.add(key);

@@ -72,20 +72,22 @@ export function transactionCategoryText(category: TransactionCategory): string {
   return `TransactionCategory.${categoryNames.get(category)}`;
 }
 
-const monthNumbers: Readonly<Record<string, string>> = {
-  January: '01',
-  February: '02',
-  March: '03',
-  April: '04',
-  May: '05',
-  June: '06',
-  July: '07',
-  August: '08',
-  September: '09',
-  October: '10',
-  November: '11',
-  December: '12',
-};
+const monthNumbers: ReadonlyMap<string, string> = new Map(
+  Object.entries({
+    January: '01',
+    February: '02',
+    March: '03',
+    April: '04',
+    May: '05',
+    June: '06',
+    July: '07',
+    August: '08',
+    September: '09',
+    October: '10',
+    November: '11',
+    December: '12',
+  }),
+);
 
 // The server's form, "January 5, 2025 3:04:05 PM".
 const serverDateTime = /(\w+) (\d+), (\d+) (\d+):(\d+):(\d+) (AM|PM)/g;
@@ -101,7 +103,7 @@ function rewriteServerDate(
   meridiem: string,
 ): string {
   // A month word outside the table (an abbreviation, another language) reads as January.
-  const month = Object.hasOwn(monthNumbers, monthName) ? monthNumbers[monthName] : '01';
+  const month = monthNumbers.get(monthName) ?? '01';
   let hours = Number(hour);
   if (meridiem === 'PM' && hours !== 12) hours += 12;
   if (meridiem === 'AM' && hours === 12) hours = 0;
