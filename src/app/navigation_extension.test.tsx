@@ -92,7 +92,7 @@ describe('routes', () => {
   test('go settles with the value passed to pop', async () => {
     mountNavigator();
     const result = navigate(() =>
-      NavigationExtension.go<string>('/update_bvn_details', { arguments: 'BVN' }),
+      NavigationExtension.go<'/update_bvn_details', string>('/update_bvn_details', { arguments: 'BVN' }),
     );
     navigate(() => NavigationExtension.pop('chosen'));
     await expect(result).resolves.toBe('chosen');
@@ -120,7 +120,7 @@ describe('routes', () => {
 
   test('pushAndRemoveUntil leaves the new route alone on the stack', () => {
     mountNavigator();
-    for (const name of ['/sign_in', '/nav_bar_view', '/security', '/socials']) {
+    for (const name of ['/sign_in', '/nav_bar_view', '/security', '/socials'] as const) {
       navigate(() => NavigationExtension.go(name));
     }
     expect(stackNames()).toHaveLength(5);
@@ -134,6 +134,7 @@ describe('routes', () => {
   test('an unknown name opens the error screen and leaves current alone', () => {
     mountNavigator();
     navigate(() => NavigationExtension.go('/security'));
+    // @ts-expect-error: a name that is not in the table fails the compiler as well
     navigate(() => NavigationExtension.go('/Security'));
     expect(screen.getByText('Page Not Found')).toBeTruthy();
     expect(screen.getByText('ERROR! Page not found')).toBeTruthy();
@@ -151,8 +152,12 @@ describe('routes', () => {
   test('a wrong argument throws a type error and navigates nowhere', () => {
     mountNavigator();
     navigate(() => NavigationExtension.go('/sign_in'));
+    // Each of these also fails the compiler; the run-time check is what stops values from outside.
+    // @ts-expect-error: the route needs a flag
     expect(() => NavigationExtension.go('/login_with_pin_view')).toThrow(TypeError);
+    // @ts-expect-error: a text is not a flag
     expect(() => NavigationExtension.replace('/subscription', { arguments: 'yes' })).toThrow(TypeError);
+    // @ts-expect-error: the route needs a text
     expect(() => NavigationExtension.pushAndRemoveUntil('/web_view')).toThrow(TypeError);
     act(() => jest.runAllTimers());
     expect(stackNames()).toEqual(['/splash_view', '/sign_in']);

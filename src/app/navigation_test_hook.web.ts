@@ -18,7 +18,7 @@ declare global {
 export function installNavigationTestHook(): void {
   window.__kovaloNavigate = (name, argument) => {
     if (!navigatorKey.isReady()) return false;
-    void NavigationExtension.go(name, { arguments: argument });
+    void NavigationExtension.fromOutside.go(name, { arguments: argument });
     return true;
   };
 }

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
+import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { RouteGenerator } from './route_generator';
 
 const plan = { id: 1 };
@@ -173,5 +174,29 @@ describe('route arguments', () => {
     expect(open('/success_view', { page_route: '/sign_in', subtitle: 4321 })).toThrow(
       'Route "/success_view" needs a map whose "subtitle" is a text as its argument, got a value of type number',
     );
+  });
+});
+
+describe('typed navigation', () => {
+  // Never run: each line must fail the compiler (tsc fails on an @ts-expect-error that has no error).
+  function refusedByTheCompiler() {
+    // @ts-expect-error: a name that is not in the table
+    void NavigationExtension.go('/no_such_route');
+    // @ts-expect-error: names are matched exactly
+    void NavigationExtension.replace('/Sign_in');
+    // @ts-expect-error: "/web_view" needs its address
+    void NavigationExtension.pushAndRemoveUntil('/web_view');
+    // @ts-expect-error: a flag is not a text
+    void NavigationExtension.go('/web_view', { arguments: true });
+    // @ts-expect-error: "/success_view" needs its subtitle
+    void NavigationExtension.go('/success_view', { arguments: { page_route: '/sign_in' } });
+    // @ts-expect-error: "/sign_in" takes no argument
+    void NavigationExtension.go('/sign_in', { arguments: 'x' });
+  }
+
+  test('names and arguments from outside still go through the run-time checks', () => {
+    expect(refusedByTheCompiler).toBeInstanceOf(Function);
+    expect(() => RouteGenerator.generateRoute({ name: '/web_view', arguments: true })).toThrow(TypeError);
+    expect(RouteGenerator.generateRoute({ name: '/no_such_route' }).screenKey).toBe('__error_route__');
   });
 });

@@ -21,15 +21,21 @@ import {
   successViewArgument,
   verifyWalletOtpArgument,
   type ArgumentReader,
+  type ConfirmPaymentToBankArgument,
+  type RouteMap,
+  type SubscriptionViewArgument,
+  type SuccessViewInput,
 } from '../core/navigator/route_arguments';
 import type { RouteScreen } from '../core/navigator/route_screen';
 import type { KovaloRoute, RouteSettings } from '../core/navigator/route_types';
 import type { RouteTransition } from '../core/navigator/route_transitions';
 
-interface RouteEntry {
+interface RouteEntry<In = unknown> {
   readonly transition: RouteTransition;
   /** Checks the argument (throwing a TypeError when it does not fit) and builds the screen with it. */
   build(raw: unknown, routeName: string): ReactElement;
+  /** What callers pass; a compile-time mark only, never set. */
+  readonly input?: In;
 }
 
 // The stack refuses an empty screen name, so the route "" is shown by a screen under this key.
@@ -37,21 +43,21 @@ const emptyNameScreenKey = '__empty_route__';
 const errorScreenKey = '__error_route__';
 
 /** The row of a built screen: the screen and the reader of its argument. */
-export function route<A>(
+export function route<A, In>(
   screen: RouteScreen<A>,
-  read: ArgumentReader<A>,
+  read: ArgumentReader<A, In>,
   transition: RouteTransition = 'page',
-): RouteEntry {
+): RouteEntry<In> {
   const Screen = screen;
   return { transition, build: (raw, routeName) => <Screen argument={read(raw, routeName)} /> };
 }
 
 // A route whose screen comes with a later feature: the argument is checked as the screen will need it.
-function placeholder(
+function placeholder<In>(
   screenName: string,
-  read: ArgumentReader<unknown>,
+  read: ArgumentReader<unknown, In>,
   transition: RouteTransition = 'page',
-): RouteEntry {
+): RouteEntry<In> {
   return {
     transition,
     build: (raw, routeName) => {
@@ -63,61 +69,129 @@ function placeholder(
 
 // Names are matched exactly, case and every character. A feature swaps its row's placeholder for
 // route(TheScreen, reader); rows read by requiredObject / optionalObject then get the feature's own check.
-const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>([
-  ['/splash_view', route(SplashView, noArgument, 'slide')],
-  ['/onboarding_view', route(OnboardingView, noArgument, 'slide')],
-  ['/sign_in', route(SignInView, noArgument)],
-  ['/create_account', placeholder('CreateAccountIndividualView', noArgument)],
-  ['/create_', placeholder('CreateAccountView', noArgument)],
-  ['/create_account_organisation_view', placeholder('CreateAccountOrganisationView', noArgument)],
-  ['/forgot_password_otp_view', placeholder('ForgotPasswordOtpView', requiredText)],
-  ['/login_with_pin_view', placeholder('LoginWithPinView', requiredFlag)],
-  ['/nav_bar_view', route(NavBarView, optionalFlag)],
-  ['/otp_view', placeholder('SignUpOTPView', requiredMap)],
-  ['/forgot_password', placeholder('ForgotPasswordView', noArgument)],
-  ['/update_name_for_kyc', placeholder('UpdateNameForKyc', noArgument)],
-  ['/reset_password', placeholder('ResetPasswordView', requiredText)],
-  ['/reset_password_success', placeholder('ResetPasswordSuccessView', noArgument)],
-  ['/send_money', placeholder('SendMoneyToUsernameView', noArgument)],
-  ['/request_username_money', placeholder('RequestMoneyUsernameView', noArgument)],
-  ['/update_personal_details', placeholder('UpdatePersonalDetailsWidget', noArgument)],
-  ['/verify_by_otp', placeholder('VerifyByOtpView', requiredMap)],
-  ['/transaction_success', placeholder('TransactionSuccessView', requiredText)],
-  ['/set_up_transaction', placeholder('SetTransactionPinView', noArgument)],
-  ['/verify_Wallet_otp_bvn', placeholder('VerifyWalletOtpAndBvnView', verifyWalletOtpArgument)],
-  ['/success_view', route(SuccessView, successViewArgument)],
-  ['/enter_bvn_for_Wallet_creation_view', placeholder('EnterBvnForWalletCreationView', noArgument)],
-  ['/update_bvn_details', placeholder('UpdateBvnDetail', requiredText)],
-  ['/send_money_to_bank', placeholder('SendMoneyToBankView', noArgument)],
-  ['/confirm_payment_to_bank', placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument)],
-  ['/buy_airtime', placeholder('BuyAirtimeView', noArgument)],
-  ['/select_contact', placeholder('SelectContactsView', noArgument)],
-  ['/buy_data', placeholder('BuyDataView', noArgument)],
-  ['/buy_electricity', placeholder('BuyElectricityView', noArgument)],
-  ['/buy_cable', placeholder('BuyCableView', noArgument)],
-  ['/web_view', route(WebViewScreen, requiredText)],
-  ['/linked_account', placeholder('LinkedAccountView', noArgument)],
-  ['/sub_account', placeholder('SubAccountView', noArgument)],
-  ['', placeholder('ConnectAccountPendingView', noArgument)],
-  ['/subscription', placeholder('SubscriptionPlanView', requiredFlag)],
-  ['/subscription_view', placeholder('SubscriptionView', subscriptionViewArgument)],
-  ['/top_up_view', placeholder('TopUpView', optionalObject)],
-  ['/personalized_subscription_view', placeholder('PersonalizedSubscriptionView', noArgument)],
-  ['/edit_profile', placeholder('EditProfileView', noArgument)],
-  ['/send_money_to_beneficiary', placeholder('SendMoneyToBeneficiaryView', requiredObject)],
-  ['/add_sub_account', placeholder('AddSubAccountView', optionalObject)],
-  ['/saved_beneficiary', placeholder('SavedBeneficiaryView', noArgument)],
-  ['/transaction_view', placeholder('TransactionView', noArgument)],
-  ['/verify_change_transaction_pin', placeholder('VerifyChangeTransactionPinOtpView', noArgument)],
-  ['/linked_account_transaction_view', placeholder('LinkedAccountTransactionView', requiredText)],
-  ['/update_transaction_pin', placeholder('UpdateTransactionPinView', noArgument)],
-  ['/transaction_detail', placeholder('TransactionDetailView', requiredObject)],
-  ['/message_request_view', placeholder('MessageRequestsView', noArgument)],
-  ['/security', placeholder('SecurityView', noArgument)],
-  ['/summary_view', placeholder('SummaryView', requiredObject)],
-  ['/notification_view', placeholder('NotificationView', noArgument)],
-  ['/socials', placeholder('SocialsView', noArgument)],
-]);
+/**
+ * Every route name and the argument its callers pass (`undefined`: none). Registered with the core below, so
+ * that `NavigationExtension` checks names and arguments at compile time; the table must match it row for row.
+ */
+export interface AppRouteArguments {
+  readonly '/splash_view': undefined;
+  readonly '/onboarding_view': undefined;
+  readonly '/sign_in': undefined;
+  readonly '/create_account': undefined;
+  readonly '/create_': undefined;
+  readonly '/create_account_organisation_view': undefined;
+  readonly '/forgot_password_otp_view': string;
+  readonly '/login_with_pin_view': boolean;
+  readonly '/nav_bar_view': boolean | undefined;
+  readonly '/otp_view': RouteMap;
+  readonly '/forgot_password': undefined;
+  readonly '/update_name_for_kyc': undefined;
+  readonly '/reset_password': string;
+  readonly '/reset_password_success': undefined;
+  readonly '/send_money': undefined;
+  readonly '/request_username_money': undefined;
+  readonly '/update_personal_details': undefined;
+  readonly '/verify_by_otp': RouteMap;
+  readonly '/transaction_success': string;
+  readonly '/set_up_transaction': undefined;
+  readonly '/verify_Wallet_otp_bvn': { readonly verificationId?: string };
+  readonly '/success_view': SuccessViewInput;
+  readonly '/enter_bvn_for_Wallet_creation_view': undefined;
+  readonly '/update_bvn_details': string;
+  readonly '/send_money_to_bank': undefined;
+  readonly '/confirm_payment_to_bank': ConfirmPaymentToBankArgument;
+  readonly '/buy_airtime': undefined;
+  readonly '/select_contact': undefined;
+  readonly '/buy_data': undefined;
+  readonly '/buy_electricity': undefined;
+  readonly '/buy_cable': undefined;
+  readonly '/web_view': string;
+  readonly '/linked_account': undefined;
+  readonly '/sub_account': undefined;
+  readonly '': undefined;
+  readonly '/subscription': boolean;
+  readonly '/subscription_view': SubscriptionViewArgument;
+  readonly '/top_up_view': object | undefined;
+  readonly '/personalized_subscription_view': undefined;
+  readonly '/edit_profile': undefined;
+  readonly '/send_money_to_beneficiary': object;
+  readonly '/add_sub_account': object | undefined;
+  readonly '/saved_beneficiary': undefined;
+  readonly '/transaction_view': undefined;
+  readonly '/verify_change_transaction_pin': undefined;
+  readonly '/linked_account_transaction_view': string;
+  readonly '/update_transaction_pin': undefined;
+  readonly '/transaction_detail': object;
+  readonly '/message_request_view': undefined;
+  readonly '/security': undefined;
+  readonly '/summary_view': object;
+  readonly '/notification_view': undefined;
+  readonly '/socials': undefined;
+}
+
+declare module '../core/navigator/route_names' {
+  interface RouteRegister {
+    readonly routes: AppRouteArguments;
+  }
+}
+
+const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArguments[N]> } = {
+  '/splash_view': route(SplashView, noArgument, 'slide'),
+  '/onboarding_view': route(OnboardingView, noArgument, 'slide'),
+  '/sign_in': route(SignInView, noArgument),
+  '/create_account': placeholder('CreateAccountIndividualView', noArgument),
+  '/create_': placeholder('CreateAccountView', noArgument),
+  '/create_account_organisation_view': placeholder('CreateAccountOrganisationView', noArgument),
+  '/forgot_password_otp_view': placeholder('ForgotPasswordOtpView', requiredText),
+  '/login_with_pin_view': placeholder('LoginWithPinView', requiredFlag),
+  '/nav_bar_view': route(NavBarView, optionalFlag),
+  '/otp_view': placeholder('SignUpOTPView', requiredMap),
+  '/forgot_password': placeholder('ForgotPasswordView', noArgument),
+  '/update_name_for_kyc': placeholder('UpdateNameForKyc', noArgument),
+  '/reset_password': placeholder('ResetPasswordView', requiredText),
+  '/reset_password_success': placeholder('ResetPasswordSuccessView', noArgument),
+  '/send_money': placeholder('SendMoneyToUsernameView', noArgument),
+  '/request_username_money': placeholder('RequestMoneyUsernameView', noArgument),
+  '/update_personal_details': placeholder('UpdatePersonalDetailsWidget', noArgument),
+  '/verify_by_otp': placeholder('VerifyByOtpView', requiredMap),
+  '/transaction_success': placeholder('TransactionSuccessView', requiredText),
+  '/set_up_transaction': placeholder('SetTransactionPinView', noArgument),
+  '/verify_Wallet_otp_bvn': placeholder('VerifyWalletOtpAndBvnView', verifyWalletOtpArgument),
+  '/success_view': route(SuccessView, successViewArgument),
+  '/enter_bvn_for_Wallet_creation_view': placeholder('EnterBvnForWalletCreationView', noArgument),
+  '/update_bvn_details': placeholder('UpdateBvnDetail', requiredText),
+  '/send_money_to_bank': placeholder('SendMoneyToBankView', noArgument),
+  '/confirm_payment_to_bank': placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument),
+  '/buy_airtime': placeholder('BuyAirtimeView', noArgument),
+  '/select_contact': placeholder('SelectContactsView', noArgument),
+  '/buy_data': placeholder('BuyDataView', noArgument),
+  '/buy_electricity': placeholder('BuyElectricityView', noArgument),
+  '/buy_cable': placeholder('BuyCableView', noArgument),
+  '/web_view': route(WebViewScreen, requiredText),
+  '/linked_account': placeholder('LinkedAccountView', noArgument),
+  '/sub_account': placeholder('SubAccountView', noArgument),
+  '': placeholder('ConnectAccountPendingView', noArgument),
+  '/subscription': placeholder('SubscriptionPlanView', requiredFlag),
+  '/subscription_view': placeholder('SubscriptionView', subscriptionViewArgument),
+  '/top_up_view': placeholder('TopUpView', optionalObject),
+  '/personalized_subscription_view': placeholder('PersonalizedSubscriptionView', noArgument),
+  '/edit_profile': placeholder('EditProfileView', noArgument),
+  '/send_money_to_beneficiary': placeholder('SendMoneyToBeneficiaryView', requiredObject),
+  '/add_sub_account': placeholder('AddSubAccountView', optionalObject),
+  '/saved_beneficiary': placeholder('SavedBeneficiaryView', noArgument),
+  '/transaction_view': placeholder('TransactionView', noArgument),
+  '/verify_change_transaction_pin': placeholder('VerifyChangeTransactionPinOtpView', noArgument),
+  '/linked_account_transaction_view': placeholder('LinkedAccountTransactionView', requiredText),
+  '/update_transaction_pin': placeholder('UpdateTransactionPinView', noArgument),
+  '/transaction_detail': placeholder('TransactionDetailView', requiredObject),
+  '/message_request_view': placeholder('MessageRequestsView', noArgument),
+  '/security': placeholder('SecurityView', noArgument),
+  '/summary_view': placeholder('SummaryView', requiredObject),
+  '/notification_view': placeholder('NotificationView', noArgument),
+  '/socials': placeholder('SocialsView', noArgument),
+};
+
+const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>(Object.entries(routes));
 
 function screenKeyFor(name: string): string {
   return name === '' ? emptyNameScreenKey : name;

@@ -2,15 +2,53 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from './navigator_key';
 import { PopupStack } from './popup_stack';
+import type { RouteArgument, RouteName } from './route_names';
 import { routeIdOf, routeRegistry, type OpenedRoute } from './route_registry';
 
-export interface NavigationOptions {
-  /** The route's argument; the route table checks its type. */
+/** The options of a navigation to `N`: its argument, required unless the route takes none. */
+export type NavigationOptions<N extends RouteName> =
+  undefined extends RouteArgument<N>
+    ? { readonly arguments?: RouteArgument<N> }
+    : { readonly arguments: RouteArgument<N> };
+
+/** The options parameter of a navigation to `N`, left out for a route without an argument. */
+export type NavigationOptionsParam<N extends RouteName> =
+  undefined extends RouteArgument<N> ? [options?: NavigationOptions<N>] : [options: NavigationOptions<N>];
+
+/** A name and argument from outside the app's code (a push message, a link, a route argument). */
+export interface OutsideNavigationOptions {
   readonly arguments?: unknown;
 }
 
-function open<T>(name: string, options: NavigationOptions | undefined): OpenedRoute<T> {
+function open<T>(name: string, options: OutsideNavigationOptions | undefined): OpenedRoute<T> {
   return routeRegistry.open<T>({ name, arguments: options?.arguments });
+}
+
+function go<T>(name: string, options?: OutsideNavigationOptions): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const route = open<T>(name, options);
+  navigatorKey.dispatch(StackActions.push(route.screenKey, route.params));
+  return route.result;
+}
+
+function replace<T>(name: string, options?: OutsideNavigationOptions): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const route = open<T>(name, options);
+  const action = PopupStack.closeTop()
+    ? StackActions.push(route.screenKey, route.params)
+    : StackActions.replace(route.screenKey, route.params);
+  navigatorKey.dispatch(action);
+  return route.result;
+}
+
+function pushAndRemoveUntil<T>(name: string, options?: OutsideNavigationOptions): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const route = open<T>(name, options);
+  PopupStack.closeAll();
+  navigatorKey.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: route.screenKey, params: route.params }] }),
+  );
+  return route.result;
 }
 
 /**
@@ -20,34 +58,59 @@ function open<T>(name: string, options: NavigationOptions | undefined): OpenedRo
  * be handed on as a callback (but not straight to `onPress`, whose event would become the result).
  */
 export const NavigationExtension = {
-  /** Pushes the named route; settles with the result it is popped with. */
-  go<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
-    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-    const route = open<T>(name, options);
-    navigatorKey.dispatch(StackActions.push(route.screenKey, route.params));
-    return route.result;
+  /**
+   * Pushes the named route; settles with the result it is popped with. The name and argument are checked by
+   * the compiler against the route table (`go<'/name', ResultType>(...)` to name the result's type).
+   */
+  go<N extends RouteName, T = unknown>(
+    name: N,
+    ...options: NavigationOptionsParam<N>
+  ): Promise<T | undefined> {
+    return go<T>(name, options[0]);
   },
 
   /** Pushes the named route in place of the top one (a popup on top is what gets replaced). */
-  replace<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
-    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-    const route = open<T>(name, options);
-    const action = PopupStack.closeTop()
-      ? StackActions.push(route.screenKey, route.params)
-      : StackActions.replace(route.screenKey, route.params);
-    navigatorKey.dispatch(action);
-    return route.result;
+  replace<N extends RouteName, T = unknown>(
+    name: N,
+    ...options: NavigationOptionsParam<N>
+  ): Promise<T | undefined> {
+    return replace<T>(name, options[0]);
   },
 
   /** Pushes the named route and removes everything beneath it, popups included: it is left alone. */
-  pushAndRemoveUntil<T = unknown>(name: string, options?: NavigationOptions): Promise<T | undefined> {
-    if (!navigatorKey.isReady()) return Promise.resolve(undefined);
-    const route = open<T>(name, options);
-    PopupStack.closeAll();
-    navigatorKey.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route.screenKey, params: route.params }] }),
-    );
-    return route.result;
+  pushAndRemoveUntil<N extends RouteName, T = unknown>(
+    name: N,
+    ...options: NavigationOptionsParam<N>
+  ): Promise<T | undefined> {
+    return pushAndRemoveUntil<T>(name, options[0]);
+  },
+
+  /**
+   * The same three for a name and argument that come from outside the app's code (a push message, a link, a
+   * name carried in a route argument): checked at run time only, where an unknown name opens the error
+   * screen and an argument that does not fit throws a TypeError.
+   */
+  fromOutside: {
+    // Through the typed functions, so that every navigation takes one path; the casts only lift the
+    // compile-time check, the route table still checks the name and argument.
+    go<T = unknown>(name: string, options?: OutsideNavigationOptions): Promise<T | undefined> {
+      return NavigationExtension.go<RouteName, T>(name as RouteName, options as NavigationOptions<RouteName>);
+    },
+    replace<T = unknown>(name: string, options?: OutsideNavigationOptions): Promise<T | undefined> {
+      return NavigationExtension.replace<RouteName, T>(
+        name as RouteName,
+        options as NavigationOptions<RouteName>,
+      );
+    },
+    pushAndRemoveUntil<T = unknown>(
+      name: string,
+      options?: OutsideNavigationOptions,
+    ): Promise<T | undefined> {
+      return NavigationExtension.pushAndRemoveUntil<RouteName, T>(
+        name as RouteName,
+        options as NavigationOptions<RouteName>,
+      );
+    },
   },
 
   /** Closes the top popup, else pops the top route, with `result`. Does nothing on the last route. */

@@ -4,7 +4,11 @@
  * "Absent" means undefined or null. Messages name only the kind of value received, never its content, as
  * arguments may carry personal data.
  */
-export type ArgumentReader<A> = (raw: unknown, routeName: string) => A;
+export interface ArgumentReader<A, In = A> {
+  (raw: unknown, routeName: string): A;
+  /** What callers pass for this argument; a compile-time mark only, never set. */
+  readonly input?: In;
+}
 
 /** A map argument with text keys, handed to its screen as it is. */
 export type RouteMap = Readonly<Record<string, unknown>>;
@@ -14,6 +18,13 @@ export interface SuccessViewArgument {
   readonly pageRoute: string;
   readonly subtitle: string;
   readonly shouldPop: boolean | undefined;
+}
+
+/** The map a caller passes to "/success_view". */
+export interface SuccessViewInput {
+  readonly page_route: string;
+  readonly subtitle: string;
+  readonly should_pop?: boolean | null;
 }
 
 /** What "/confirm_payment_to_bank" reads from its map argument (the chosen bank and the account holder). */
@@ -86,7 +97,7 @@ export const requiredFlag: ArgumentReader<boolean> = (raw, routeName) => {
 };
 
 /** An optional flag; absent reads as false. */
-export const optionalFlag: ArgumentReader<boolean> = (raw, routeName) => {
+export const optionalFlag: ArgumentReader<boolean, boolean | undefined> = (raw, routeName) => {
   if (isAbsent(raw)) return false;
   return requiredFlag(raw, routeName);
 };
@@ -108,7 +119,10 @@ export const optionalObject: ArgumentReader<object | undefined> = (raw, routeNam
   return requiredObject(raw, routeName);
 };
 
-export const successViewArgument: ArgumentReader<SuccessViewArgument> = (raw, routeName) => {
+export const successViewArgument: ArgumentReader<SuccessViewArgument, SuccessViewInput> = (
+  raw,
+  routeName,
+) => {
   const map = readMap(raw, routeName);
   const pageRoute = member(map, 'page_route', routeName, 'a text', isText);
   const subtitle = member(map, 'subtitle', routeName, 'a text', isText);
@@ -117,23 +131,29 @@ export const successViewArgument: ArgumentReader<SuccessViewArgument> = (raw, ro
 };
 
 /** Only the verification id reaches the screen; "" when the map has none. */
-export const verifyWalletOtpArgument: ArgumentReader<string> = (raw, routeName) => {
+export const verifyWalletOtpArgument: ArgumentReader<string, { readonly verificationId?: string }> = (
+  raw,
+  routeName,
+) => {
   const map = readMap(raw, routeName);
   if (map.verificationId === undefined) return '';
   return member(map, 'verificationId', routeName, 'a text', isText);
 };
 
-export const confirmPaymentToBankArgument: ArgumentReader<ConfirmPaymentToBankArgument> = (
-  raw,
-  routeName,
-) => {
+export const confirmPaymentToBankArgument: ArgumentReader<
+  ConfirmPaymentToBankArgument,
+  ConfirmPaymentToBankArgument
+> = (raw, routeName) => {
   const map = readMap(raw, routeName);
   const bank = member(map, 'bank', routeName, 'an object', isObject);
   const recipient = member(map, 'recipient', routeName, 'an object', isObject);
   return { bank, recipient };
 };
 
-export const subscriptionViewArgument: ArgumentReader<SubscriptionViewArgument> = (raw, routeName) => {
+export const subscriptionViewArgument: ArgumentReader<SubscriptionViewArgument, SubscriptionViewArgument> = (
+  raw,
+  routeName,
+) => {
   const expected = 'a pair of a plan and a flag';
   if (!Array.isArray(raw)) fail(routeName, expected, raw);
   const pair: readonly unknown[] = raw;

@@ -1,9 +1,10 @@
+import type { RouteName } from '../../core/navigator/route_names';
 import { KycStatus } from '../../core/utils/kyc_status';
 import type { UserEntity } from '../user/domain/entities/user_entity';
 
 /** Where a start leads, and the route's argument (undefined: none). */
 export interface StartRoute {
-  readonly name: string;
+  readonly name: RouteName;
   readonly argument?: boolean;
 }
 

@@ -40,7 +40,7 @@ export function onboardingPageText(index: number): PageText {
 }
 
 // Either way out leaves onboarding behind for good: the whole stack is replaced.
-function leaveOnboarding(route: string): void {
+function leaveOnboarding(route: '/sign_in' | '/create_account'): void {
   LocalStorage.instance.setOnboardingStatus(true);
   void NavigationExtension.pushAndRemoveUntil(route);
 }

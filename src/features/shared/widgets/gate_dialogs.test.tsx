@@ -39,7 +39,7 @@ const base = '__error_route__';
 
 function show<T>(open: () => Promise<T>): Promise<T> {
   render(<NavigatorHost />);
-  settle(() => void NavigationExtension.pushAndRemoveUntil('/no_such_route'));
+  settle(() => void NavigationExtension.fromOutside.pushAndRemoveUntil('/no_such_route'));
   let result!: Promise<T>;
   settle(() => {
     result = open();

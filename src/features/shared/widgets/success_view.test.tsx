@@ -4,6 +4,7 @@ import React from 'react';
 import { NavigatorHost } from '../../../test_utils/navigator';
 import { NavigationExtension } from '../../../core/navigator/navigation_extension';
 import { navigatorKey } from '../../../core/navigator/navigator_key';
+import type { SuccessViewInput } from '../../../core/navigator/route_arguments';
 import { ProviderContainer } from '../../../core/state/container';
 import { ContainerProvider } from '../../../core/state/hooks';
 import { LocalStorage } from '../../../core/utils/local_storage';
@@ -35,7 +36,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openSuccess(argument: Record<string, unknown>) {
+async function openSuccess(argument: SuccessViewInput) {
   act(() => void NavigationExtension.go('/success_view', { arguments: argument }));
   await settle();
 }
@@ -50,8 +51,11 @@ test.each([
   { should_pop: undefined, stack: ['/sign_in'] },
   { should_pop: false, stack: ['/sign_in'] },
 ])('"Okay" with should_pop $should_pop clears the stack and opens the page route', async ({ should_pop }) => {
-  const argument: Record<string, unknown> = { page_route: '/sign_in', subtitle: 'Done' };
-  if (should_pop !== undefined) argument.should_pop = should_pop;
+  // The key is left out altogether when the case has no value for it.
+  const argument: SuccessViewInput =
+    should_pop === undefined
+      ? { page_route: '/sign_in', subtitle: 'Done' }
+      : { page_route: '/sign_in', subtitle: 'Done', should_pop };
   await openSuccess(argument);
   fireEvent.press(screen.getByTestId('success_okay'));
   await settle();

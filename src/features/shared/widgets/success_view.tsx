@@ -24,7 +24,8 @@ export function SuccessView({ argument }: RouteScreenProps<SuccessViewArgument>)
 
   const onOkay = () => {
     if (shouldPop === true) NavigationExtension.pop();
-    else void NavigationExtension.pushAndRemoveUntil(pageRoute, { arguments: false });
+    // The name comes in the route's argument, so it is checked when the route is opened.
+    else void NavigationExtension.fromOutside.pushAndRemoveUntil(pageRoute, { arguments: false });
   };
 
   return (

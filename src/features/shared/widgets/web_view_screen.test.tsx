@@ -33,7 +33,7 @@ const base = '__error_route__';
 
 function openWebView(argument: string) {
   render(<NavigatorHost />);
-  settle(() => void NavigationExtension.pushAndRemoveUntil('/no_such_route'));
+  settle(() => void NavigationExtension.fromOutside.pushAndRemoveUntil('/no_such_route'));
   settle(() => void NavigationExtension.go('/web_view', { arguments: argument }));
 }
 
