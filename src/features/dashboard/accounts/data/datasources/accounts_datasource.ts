@@ -14,7 +14,7 @@ import type { AccountTransactionModel } from '../models/account_transaction_mode
 /** One operation per server call; each throws what the REST client or a reader throws. */
 export interface AccountsDatasource {
   createSubAccount(body: SubAccountBody): Promise<BaseModel<never>>;
-  getSubAccounts(): Promise<BaseModel<UserModel[]>>;
+  getSubAccounts(signal?: AbortSignal): Promise<BaseModel<UserModel[]>>;
   editSubAccount(body: SubAccountBody, id: string): Promise<BaseModel<never>>;
   deleteSubAccount(id: string): Promise<BaseModel<never>>;
   verifyTransactionPin(pin: string): Promise<BaseModel<never>>;
@@ -29,13 +29,14 @@ export interface AccountsDatasource {
   updateAvatar(file: LocalFile): Promise<BaseModel<UserModel>>;
   initiateBVNVerification(bvn: string, nin: string): Promise<BaseModel<string>>;
   validateBVNVerification(body: BvnValidationBody): Promise<BaseModel<never>>;
-  linkAccount(): Promise<BaseModel<string>>;
-  listAccounts(): Promise<BaseModel<AccountModel[]>>;
+  linkAccount(signal?: AbortSignal): Promise<BaseModel<string>>;
+  listAccounts(signal?: AbortSignal): Promise<BaseModel<AccountModel[]>>;
   unlinkAccount(reference: string): Promise<BaseModel<never>>;
   fetchLinkedAccountTransactions(
     reference: string,
     numberOfMonths: number,
     manualSync?: boolean,
+    signal?: AbortSignal,
   ): Promise<BaseModel<AccountTransactionModel[]>>;
-  getTransactions(query?: TransactionHistoryQuery): Promise<BaseModel<TransactionData>>;
+  getTransactions(query?: TransactionHistoryQuery, signal?: AbortSignal): Promise<BaseModel<TransactionData>>;
 }

@@ -69,8 +69,9 @@ export class AccountsDatasourceImpl implements AccountsDatasource {
     return BaseModel.fromJson(await this.http.post(Kovalo.subAccount, { body: { ...body } }));
   }
 
-  async getSubAccounts(): Promise<BaseModel<UserModel[]>> {
-    return BaseModel.fromJson(await this.http.get(Kovalo.subAccount), listOf(UserModel.fromJson));
+  async getSubAccounts(signal?: AbortSignal): Promise<BaseModel<UserModel[]>> {
+    const reply = await this.http.get(Kovalo.subAccount, { signal });
+    return BaseModel.fromJson(reply, listOf(UserModel.fromJson));
   }
 
   async editSubAccount(body: SubAccountBody, id: string): Promise<BaseModel<never>> {
@@ -143,12 +144,13 @@ export class AccountsDatasourceImpl implements AccountsDatasource {
     return BaseModel.fromJson(await this.http.post(Kovalo.validateBVN, { body: { ...body } }));
   }
 
-  async linkAccount(): Promise<BaseModel<string>> {
-    return BaseModel.fromJson(await this.http.get(Kovalo.linkAccount), textUnder('url'));
+  async linkAccount(signal?: AbortSignal): Promise<BaseModel<string>> {
+    return BaseModel.fromJson(await this.http.get(Kovalo.linkAccount, { signal }), textUnder('url'));
   }
 
-  async listAccounts(): Promise<BaseModel<AccountModel[]>> {
-    return BaseModel.fromJson(await this.http.get(Kovalo.listAccounts), listOf(AccountModel.fromJson));
+  async listAccounts(signal?: AbortSignal): Promise<BaseModel<AccountModel[]>> {
+    const reply = await this.http.get(Kovalo.listAccounts, { signal });
+    return BaseModel.fromJson(reply, listOf(AccountModel.fromJson));
   }
 
   async unlinkAccount(reference: string): Promise<BaseModel<never>> {
@@ -160,23 +162,25 @@ export class AccountsDatasourceImpl implements AccountsDatasource {
     reference: string,
     numberOfMonths: number,
     manualSync?: boolean,
+    signal?: AbortSignal,
   ): Promise<BaseModel<AccountTransactionModel[]>> {
     const url = Kovalo.fetchTransactions(pathId(reference, NO_ACCOUNT_REFERENCE));
     const query: QueryMap = {};
     if (numberOfMonths !== 0) query.number_of_months = numberOfMonths;
     if (manualSync !== undefined) query.manual_sync = manualSync;
-    const reply = await this.http.get(url, { query });
+    const reply = await this.http.get(url, { query, signal });
     return BaseModel.fromJson(reply, listOf(AccountTransactionModel.fromJson));
   }
 
-  async getTransactions({ month, type, year }: TransactionHistoryQuery = {}): Promise<
-    BaseModel<TransactionData>
-  > {
+  async getTransactions(
+    { month, type, year }: TransactionHistoryQuery = {},
+    signal?: AbortSignal,
+  ): Promise<BaseModel<TransactionData>> {
     const query: QueryMap = {};
     if (month !== undefined) query.month = month;
     if (year !== undefined) query.year = year;
     if (type !== undefined) query.type = type;
-    const reply = await this.http.get(Kovalo.getTransactionHistory, { query });
+    const reply = await this.http.get(Kovalo.getTransactionHistory, { query, signal });
     return BaseModel.fromJson(reply, (data) => TransactionData.fromJson(object(data)));
   }
 }

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { UnauthorizedException } from '../../../../../core/errors/exceptions';
-import { type Failure, UnauthorizedFailure } from '../../../../../core/errors/failure';
+import { CancelledFailure, type Failure, UnauthorizedFailure } from '../../../../../core/errors/failure';
 import { crashReporterFake } from '../../../../../core/platform/crash_reporter_fake';
 import { formFilesFake } from '../../../../../core/platform/form_file_fake';
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
@@ -232,6 +232,29 @@ describe('requests', () => {
       expect(server.requests).toHaveLength(0);
     },
   );
+});
+
+describe('cancelled queries', () => {
+  const queries: [string, (r: AccountsRepository, signal: AbortSignal) => Promise<AnyResult>][] = [
+    ['getSubAccounts', (r, signal) => r.getSubAccounts(signal)],
+    ['linkAccount', (r, signal) => r.linkAccount(signal)],
+    ['listAccounts', (r, signal) => r.listAccounts(signal)],
+    [
+      'fetchLinkedAccountTransactions',
+      (r, signal) => r.fetchLinkedAccountTransactions('ref-1', 1, true, signal),
+    ],
+    ['getTransactions', (r, signal) => r.getTransactions({ month: 5 }, signal)],
+  ];
+
+  test.each(queries)('%s aborts its request when its signal aborts', async (_name, call) => {
+    server.reply('hang');
+    const controller = new AbortController();
+    const pending = call(repository, controller.signal);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests).toHaveLength(1);
+    controller.abort();
+    expect(failureOf(await pending)).toBeInstanceOf(CancelledFailure);
+  });
 });
 
 describe('reply data', () => {

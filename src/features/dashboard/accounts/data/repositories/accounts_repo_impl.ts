@@ -28,8 +28,8 @@ export class AccountsRepoImpl implements AccountsRepository {
     return callAction(() => this.datasource.createSubAccount(body));
   }
 
-  getSubAccounts(): AccountsResult<BaseEntity<UserEntity[]>> {
-    return callAction(() => this.datasource.getSubAccounts());
+  getSubAccounts(signal?: AbortSignal): AccountsResult<BaseEntity<UserEntity[]>> {
+    return callAction(() => this.datasource.getSubAccounts(signal));
   }
 
   editSubAccount(body: SubAccountBody, id: string): AccountsResult<NoDataEnvelope> {
@@ -88,12 +88,12 @@ export class AccountsRepoImpl implements AccountsRepository {
     return callAction(() => this.datasource.validateBVNVerification(body));
   }
 
-  linkAccount(): AccountsResult<BaseEntity<string>> {
-    return callAction(() => this.datasource.linkAccount());
+  linkAccount(signal?: AbortSignal): AccountsResult<BaseEntity<string>> {
+    return callAction(() => this.datasource.linkAccount(signal));
   }
 
-  listAccounts(): AccountsResult<BaseEntity<AccountEntity[]>> {
-    return callAction(() => this.datasource.listAccounts());
+  listAccounts(signal?: AbortSignal): AccountsResult<BaseEntity<AccountEntity[]>> {
+    return callAction(() => this.datasource.listAccounts(signal));
   }
 
   unlinkAccount(reference: string): AccountsResult<NoDataEnvelope> {
@@ -104,14 +104,18 @@ export class AccountsRepoImpl implements AccountsRepository {
     reference: string,
     numberOfMonths: number,
     manualSync?: boolean,
+    signal?: AbortSignal,
   ): AccountsResult<BaseEntity<AccountTransactionEntity[]>> {
     return callAction(() =>
-      this.datasource.fetchLinkedAccountTransactions(reference, numberOfMonths, manualSync),
+      this.datasource.fetchLinkedAccountTransactions(reference, numberOfMonths, manualSync, signal),
     );
   }
 
-  getTransactions(query?: TransactionHistoryQuery): AccountsResult<BaseEntity<TransactionData>> {
-    return callAction(() => this.datasource.getTransactions(query));
+  getTransactions(
+    query?: TransactionHistoryQuery,
+    signal?: AbortSignal,
+  ): AccountsResult<BaseEntity<TransactionData>> {
+    return callAction(() => this.datasource.getTransactions(query, signal));
   }
 }
 

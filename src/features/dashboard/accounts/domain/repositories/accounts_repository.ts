@@ -31,11 +31,12 @@ export interface TransactionHistoryQuery {
 /**
  * The signed-in user's account calls outside the sign-in road. Every call sends the session token, keeps
  * nothing, and returns the envelope or a `Failure`; none throws. Calls addressed by a server identifier
- * fail before any request when that identifier is empty.
+ * fail before any request when that identifier is empty. The queries take an optional `signal`: a
+ * superseded query aborts its request and fails with a `CancelledFailure`.
  */
 export interface AccountsRepository {
   createSubAccount(body: SubAccountBody): AccountsResult<NoDataEnvelope>;
-  getSubAccounts(): AccountsResult<BaseEntity<UserEntity[]>>;
+  getSubAccounts(signal?: AbortSignal): AccountsResult<BaseEntity<UserEntity[]>>;
   editSubAccount(body: SubAccountBody, id: string): AccountsResult<NoDataEnvelope>;
   deleteSubAccount(id: string): AccountsResult<NoDataEnvelope>;
 
@@ -60,8 +61,8 @@ export interface AccountsRepository {
   validateBVNVerification(body: BvnValidationBody): AccountsResult<NoDataEnvelope>;
 
   /** The data is the address of the open-banking link page. */
-  linkAccount(): AccountsResult<BaseEntity<string>>;
-  listAccounts(): AccountsResult<BaseEntity<AccountEntity[]>>;
+  linkAccount(signal?: AbortSignal): AccountsResult<BaseEntity<string>>;
+  listAccounts(signal?: AbortSignal): AccountsResult<BaseEntity<AccountEntity[]>>;
   /** `reference`: the account's `reference`, not its `id`. */
   unlinkAccount(reference: string): AccountsResult<NoDataEnvelope>;
   /** `numberOfMonths` 0 asks for the server's default span; `manualSync` is sent only when given. */
@@ -69,8 +70,12 @@ export interface AccountsRepository {
     reference: string,
     numberOfMonths: number,
     manualSync?: boolean,
+    signal?: AbortSignal,
   ): AccountsResult<BaseEntity<AccountTransactionEntity[]>>;
 
   /** One month of wallet history. */
-  getTransactions(query?: TransactionHistoryQuery): AccountsResult<BaseEntity<TransactionData>>;
+  getTransactions(
+    query?: TransactionHistoryQuery,
+    signal?: AbortSignal,
+  ): AccountsResult<BaseEntity<TransactionData>>;
 }
