@@ -1,5 +1,7 @@
 import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { navigatorKey } from '../core/navigator/navigator_key';
+import { config } from '../core/utils/config';
+import { HttpHelper } from '../core/utils/http_helper';
 
 declare global {
   interface Window {
@@ -8,6 +10,11 @@ declare global {
      * mounted yet. An argument the route does not take throws its TypeError and opens nothing.
      */
     __kovaloNavigate?: (name: string, argument?: unknown) => boolean;
+    /**
+     * Sends one authorised GET of an API path (starting "/api/") through the app's REST client, as a screen's
+     * call would, and settles once it has been answered; a refusal takes the app's own road (a 401 signs out).
+     */
+    __kovaloAuthorisedGet?: (path: string) => Promise<void>;
   }
 }
 
@@ -20,5 +27,10 @@ export function installNavigationTestHook(): void {
     if (!navigatorKey.isReady()) return false;
     void NavigationExtension.fromOutside.go(name, { arguments: argument });
     return true;
+  };
+  // Only the API's own paths: the token is never sent anywhere else.
+  window.__kovaloAuthorisedGet = async (path) => {
+    if (!path.startsWith('/api/')) throw new TypeError(`Not an API path: ${path}`);
+    await new HttpHelper().get(`${config.apiUrl}${path}`).catch(() => undefined);
   };
 }

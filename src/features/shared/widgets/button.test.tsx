@@ -21,6 +21,44 @@ const grey = 'rgba(223, 225, 227, 1)';
 const clear = 'rgba(0, 0, 0, 0)';
 
 describe('Button', () => {
+  describe('one activation at a time', () => {
+    const button = () => screen.getByRole('button', { name: 'Continue' });
+
+    test('a second tap in the same frame does not run the action again; the next frame does', () => {
+      jest.useFakeTimers();
+      const onPress = jest.fn();
+      render(<Button label="Continue" onPress={onPress} />);
+      fireEvent.press(button());
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(16));
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(2);
+      jest.useRealTimers();
+    });
+
+    test.each([
+      ['succeeded', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+      ['failed', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+    ])('while its request runs taps are ignored; once it has %s a tap runs again', async (_case, end) => {
+      const settles: { resolve: () => void; reject: () => void }[] = [];
+      const onPress = jest.fn(() =>
+        new Promise<void>((resolve, reject) => settles.push({ resolve, reject })).catch(() => undefined),
+      );
+      render(<Button label="Continue" onPress={onPress} />);
+      fireEvent.press(button());
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(button()).toBeBusy();
+      expect(button()).toBeDisabled();
+
+      await act(async () => end(settles[0]));
+      expect(button()).not.toBeBusy();
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(2);
+    });
+  });
+
   test('an enabled tap plays the click and a medium impact, then runs the action', async () => {
     const onPress = jest.fn();
     render(<Button label="Continue" onPress={onPress} />);

@@ -5,10 +5,12 @@ import { haptics } from '../../../core/platform/haptics';
 import { ClickType } from '../../../core/utils/click_type';
 import { AppColors, FontFamilies } from '../../../core/utils/theme';
 import { ClickWidget } from './click_widget';
+import { useSingleActivation } from './single_activation';
 import { TextWidget } from './text_widget';
 
 export interface ButtonProps {
-  onPress: () => void;
+  /** Return the request's promise: the button then ignores further taps until it has settled. */
+  onPress: () => void | PromiseLike<unknown>;
   label: string;
   /** False draws the outlined variant. */
   filled?: boolean;
@@ -72,7 +74,10 @@ function useColorTransition(target: ButtonColors) {
   };
 }
 
-/** The primary button. A disabled tap only vibrates; an enabled one plays a medium impact and runs. */
+/**
+ * The primary button. A disabled tap only vibrates; an enabled one plays a medium impact and runs. A second
+ * activation in the same frame, or while the promise `onPress` returned is pending, is ignored outright.
+ */
 export function Button({
   onPress,
   label,
@@ -84,14 +89,17 @@ export function Button({
 }: ButtonProps) {
   const colors = resolveButtonColors(filled, disabled);
   const decoration = useColorTransition(colors);
+  const { activate, busy } = useSingleActivation();
 
   const onTap = () => {
     if (disabled) {
       haptics.vibrate().catch(() => undefined);
       return;
     }
-    haptics.impact('medium').catch(() => undefined);
-    onPress();
+    activate(() => {
+      haptics.impact('medium').catch(() => undefined);
+      return onPress();
+    });
   };
 
   return (
@@ -101,7 +109,8 @@ export function Button({
       style={[styles.wrapper, style]}
       testID={testID}
       accessibilityLabel={label}
-      ariaDisabled={disabled}
+      ariaDisabled={disabled || busy}
+      ariaBusy={busy}
     >
       <Animated.View style={[styles.box, { height }, decoration]}>
         <TextWidget

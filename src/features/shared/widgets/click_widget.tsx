@@ -15,6 +15,8 @@ export interface ClickWidgetProps {
   accessibilityLabel?: string;
   /** Announced to assistive tech only: the tap is still taken (a disabled button vibrates). */
   ariaDisabled?: boolean;
+  /** Announced to assistive tech: the action it started is still running. */
+  ariaBusy?: boolean;
 }
 
 const INK_RADIUS = 12;
@@ -57,6 +59,7 @@ export function ClickWidget({
   testID,
   accessibilityLabel,
   ariaDisabled,
+  ariaBusy,
 }: ClickWidgetProps) {
   if (onTap === undefined && onLongPress === undefined) {
     // Without an action the gestures go to whatever lies beneath.
@@ -72,6 +75,7 @@ export function ClickWidget({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-disabled={ariaDisabled}
+      aria-busy={ariaBusy}
       onPress={withHaptic(clickType, onTap)}
       onLongPress={withHaptic(clickType, onLongPress)}
       android_ripple={{ color: splashColor, borderless: false }}

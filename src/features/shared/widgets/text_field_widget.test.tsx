@@ -104,6 +104,23 @@ describe('text', () => {
   });
 });
 
+test('two submit presses in one frame, or while the submitted request runs, submit once', async () => {
+  jest.useFakeTimers();
+  let finish: () => void = () => {};
+  const onSubmitted = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  render(<TextFieldWidget testID="field" label="Password" inputAction="done" onSubmitted={onSubmitted} />);
+  fireEvent(input(), 'submitEditing');
+  fireEvent(input(), 'submitEditing');
+  act(() => jest.advanceTimersByTime(100));
+  fireEvent(input(), 'submitEditing');
+  expect(onSubmitted).toHaveBeenCalledTimes(1);
+
+  await act(async () => finish());
+  fireEvent(input(), 'submitEditing');
+  expect(onSubmitted).toHaveBeenCalledTimes(2);
+  jest.useRealTimers();
+});
+
 describe('password', () => {
   test('starts hidden; the toggle shows it with the visible-password keyboard, and hides it again', () => {
     render(<TextFieldWidget testID="field" isPassword keyboardType="email-address" />);

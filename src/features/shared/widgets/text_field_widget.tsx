@@ -19,6 +19,7 @@ import { Assets } from '../constants/assets';
 import { ClickWidget } from './click_widget';
 import { ImageWidget } from './image_widget';
 import { RichTextWidget } from './rich_text_widget';
+import { useSingleActivation } from './single_activation';
 import {
   collapsedAtEnd,
   TextEditingController,
@@ -61,8 +62,11 @@ export interface TextFieldWidgetProps {
   onTap?: () => void;
   /** Every edit the user types (not writes through the controller), after the formatters. */
   onChanged?: (text: string) => void;
-  /** The keyboard's action key. */
-  onSubmitted?: (text: string) => void;
+  /**
+   * The keyboard's action key. A second press in the same frame, or while the promise it returned is
+   * pending, is ignored, so two Enter presses send one request.
+   */
+  onSubmitted?: (text: string) => void | PromiseLike<unknown>;
   /** The first hint the platform knows is used. */
   autofillHints?: readonly AutofillHint[];
   fontSize?: number;
@@ -123,6 +127,7 @@ export function TextFieldWidget({
   // Set only right after a formatter rewrote the text, to put the cursor where the formatter says.
   const [pendingSelection, setPendingSelection] = useState<TextSelection>();
   const hadFocus = useRef(false);
+  const submission = useSingleActivation();
 
   const validate = (): boolean => {
     const message = validator?.(controller.text);
@@ -203,7 +208,7 @@ export function TextFieldWidget({
           onBlur={handleBlur}
           onPress={onTap}
           onSubmitEditing={() => {
-            onSubmitted?.(controller.text);
+            if (onSubmitted) submission.activate(() => onSubmitted(controller.text));
             // "next" carries the focus on to the form's next field, as the keyboard's key promises.
             if (inputAction === 'next') focusNextField();
           }}

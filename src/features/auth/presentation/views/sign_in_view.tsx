@@ -140,7 +140,7 @@ export function SignInView(_props: RouteScreenProps<undefined>) {
               validator={passwordValidator}
               autofillHints={['password']}
               onSubmitted={() => {
-                if (mixin.isFormValid.value) void performLogin();
+                if (mixin.isFormValid.value) return performLogin();
               }}
               testID="sign_in_password"
             />
