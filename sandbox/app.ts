@@ -2,6 +2,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { failure } from './envelope';
@@ -11,19 +12,48 @@ import { Store } from './store';
 export type SandboxOptions = {
   /** The exported web build to serve beside the API; omitted in unit tests. */
   distDir?: string;
+  /** Origins besides its own whose pages may call the API (default: `SANDBOX_ALLOWED_ORIGINS`, else Expo's dev server). */
+  allowedOrigins?: readonly string[];
 };
+
+/** The largest request body taken, as the real API's front end takes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+// Expo's web dev server, which serves the app from its own port while it talks to the sandbox.
+const DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function configuredOrigins(): readonly string[] {
+  const setting = process.env.SANDBOX_ALLOWED_ORIGINS;
+  if (setting === undefined) return DEV_ORIGINS;
+  return setting
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter((origin: string) => origin.length > 0);
+}
 
 export function createApp(options: SandboxOptions = {}) {
   const store = new Store();
   const app = new Hono();
+  const allowed = new Set(options.allowedOrigins ?? configuredOrigins());
 
-  // The web build may be served from another origin in development; admit whatever headers it sends.
+  // Only the app's own pages may call the API from a browser: the origin that serves the web build, and the
+  // development servers that are configured. Any other site gets no CORS grant, so its script cannot read
+  // a reply. The app's headers are admitted as it sends them.
   app.use(
     '/api/*',
     cors({
-      origin: (origin) => origin,
+      origin: (origin, c) => (origin === new URL(c.req.url).origin || allowed.has(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
+    }),
+  );
+
+  // After CORS, so a refused body still reaches a page of another allowed origin readably.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => failure(c, 413, 'The request body is too large.'),
     }),
   );
 

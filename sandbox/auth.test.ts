@@ -117,6 +117,16 @@ describe('registration', () => {
     expect(await taken.json()).toEqual({ success: false, message: 'The email has already been taken.' });
   });
 
+  test('fields at their limits are taken; validate-email applies the e-mail limit too', async () => {
+    const { app } = createApp();
+    const email = `${'n'.repeat(243)}@kovalo.test`;
+    const longest = { ...registration, first_name: 'N'.repeat(255), username: 'n'.repeat(20), email };
+    expect((await post(app, 'register', longest)).status).toBe(201);
+    const check = await post(app, 'validate-email', { email: `n${email}` });
+    expect(check.status).toBe(422);
+    expect((await check.json()).message).toBe('The email field must not be greater than 255 characters.');
+  });
+
   test('a registered user is unverified until the sign-up code is verified', async () => {
     const { app } = createApp();
     const res = await post(app, 'register', registration);
@@ -161,6 +171,26 @@ describe('registration', () => {
       'The password field confirmation does not match.',
     ],
     ['no first name', { first_name: '' }, 'The first name field is required.'],
+    [
+      'a first name over 255 characters',
+      { first_name: 'N'.repeat(256) },
+      'The first name field must not be greater than 255 characters.',
+    ],
+    [
+      'a user name over 20 characters',
+      { username: 'n'.repeat(21) },
+      'The username field must not be greater than 20 characters.',
+    ],
+    [
+      'an e-mail address over 255 characters',
+      { email: `${'n'.repeat(250)}@kovalo.test` },
+      'The email field must not be greater than 255 characters.',
+    ],
+    [
+      'a referral code over 32 characters',
+      { referral_code: 'R'.repeat(33) },
+      'The referral code field must not be greater than 32 characters.',
+    ],
   ])('refuses %s with 422', async (_case, change, message) => {
     const { app } = createApp();
     const res = await post(app, 'register', { ...registration, ...change });

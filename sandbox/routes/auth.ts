@@ -85,6 +85,31 @@ function authData(user: SandboxUser): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, user[key] ?? null]));
 }
 
+/** The longest text the server takes for each sign-up field, as its validation says. */
+export const FIELD_LIMITS: Readonly<Record<string, number>> = {
+  first_name: 255,
+  last_name: 255,
+  organization_name: 255,
+  // The sign-in form takes user names of at most 20 characters.
+  username: 20,
+  email: 255,
+  password: 255,
+  password_confirmation: 255,
+  referral_code: 32,
+};
+
+/** The validation error of the first field that is too long, or undefined. */
+function tooLong(body: Body, keys: readonly string[]): string | undefined {
+  for (const key of keys) {
+    const value = body[key];
+    const limit = FIELD_LIMITS[key];
+    if (typeof value === 'string' && limit !== undefined && [...value].length > limit) {
+      return `The ${key.replace(/_/g, ' ')} field must not be greater than ${limit} characters.`;
+    }
+  }
+  return undefined;
+}
+
 function required(body: Body, keys: readonly string[]): string | undefined {
   const missing = keys.find((key) => text(body, key) === undefined);
   return missing === undefined ? undefined : `The ${missing.replace(/_/g, ' ')} field is required.`;
@@ -143,6 +168,8 @@ export function registerAuth(app: Hono, store: Store): void {
     if (!body) return failure(c, 400, 'The request body must be a JSON object.');
     const email = text(body, 'email');
     if (email === undefined) return failure(c, 422, 'The email field is required.');
+    const long = tooLong(body, ['email']);
+    if (long) return failure(c, 422, long);
     if (!emailRule.test(email)) return failure(c, 422, 'The email field must be a valid email address.');
     if (byEmail(store, email)) return failure(c, 422, 'The email has already been taken.');
     return reply(c, { otp_id: randomUUID() }, { message: 'Email is available' });
@@ -154,6 +181,8 @@ export function registerAuth(app: Hono, store: Store): void {
     const names = text(body, 'organization_name') === undefined ? ['first_name', 'last_name'] : [];
     const missing = required(body, [...names, 'username', 'email', 'password', 'password_confirmation']);
     if (missing) return failure(c, 422, missing);
+    const long = tooLong(body, Object.keys(FIELD_LIMITS));
+    if (long) return failure(c, 422, long);
     const email = text(body, 'email')!;
     if (!emailRule.test(email)) return failure(c, 422, 'The email field must be a valid email address.');
     if (byEmail(store, email)) return failure(c, 422, 'The email has already been taken.');
