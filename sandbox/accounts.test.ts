@@ -84,6 +84,15 @@ describe('transaction PIN', () => {
     expect(refusal(await repository.setTransactionPin('1357'))).toMatch(/already set/);
   });
 
+  test('the seeded user without a PIN sets one and is then checked with it', async () => {
+    await signIn('newpin');
+    expect(user('newpin')!.has_transaction_pin).toBe(false);
+    expect(refusal(await repository.verifyTransactionPin('1234'))).toMatch(/not set/);
+    ok(await repository.setTransactionPin('2580'));
+    ok(await repository.verifyTransactionPin('2580'));
+    expect(user('newpin')!.has_transaction_pin).toBe(true);
+  });
+
   test('a change needs the e-mailed code before the new PIN', async () => {
     expect(refusal(await repository.updateTransactionPin('5678'))).toMatch(/Verify the code/);
     const requested = ok(await repository.changeTransactionPin());

@@ -1,6 +1,10 @@
 import React, { type ReactElement } from 'react';
 
+import { LoginWithPinView } from '../features/auth/presentation/views/login_with_pin_view';
 import { SignInView } from '../features/auth/presentation/views/sign_in_view';
+import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
+import { UpdateTransactionPinView } from '../features/dashboard/accounts/presentation/views/update_transaction_pin_view';
+import { VerifyChangeTransactionPinOtpView } from '../features/dashboard/accounts/presentation/views/verify_change_transaction_pin_otp_view';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
 import { OnboardingView } from '../features/onboarding/views/onboarding_view';
 import { SuccessView } from '../features/shared/widgets/success_view';
@@ -118,9 +122,10 @@ export interface AppRouteArguments {
   readonly '/add_sub_account': object | undefined;
   readonly '/saved_beneficiary': undefined;
   readonly '/transaction_view': undefined;
-  readonly '/verify_change_transaction_pin': undefined;
+  /** True when the PIN change began on the lock screen and ends back on it. */
+  readonly '/verify_change_transaction_pin': boolean | undefined;
   readonly '/linked_account_transaction_view': string;
-  readonly '/update_transaction_pin': undefined;
+  readonly '/update_transaction_pin': boolean | undefined;
   readonly '/transaction_detail': object;
   readonly '/message_request_view': undefined;
   readonly '/security': undefined;
@@ -143,7 +148,7 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/create_': placeholder('CreateAccountView', noArgument),
   '/create_account_organisation_view': placeholder('CreateAccountOrganisationView', noArgument),
   '/forgot_password_otp_view': placeholder('ForgotPasswordOtpView', requiredText),
-  '/login_with_pin_view': placeholder('LoginWithPinView', requiredFlag),
+  '/login_with_pin_view': route(LoginWithPinView, requiredFlag),
   '/nav_bar_view': route(NavBarView, optionalFlag),
   '/otp_view': placeholder('SignUpOTPView', requiredMap),
   '/forgot_password': placeholder('ForgotPasswordView', noArgument),
@@ -155,7 +160,7 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/update_personal_details': placeholder('UpdatePersonalDetailsWidget', noArgument),
   '/verify_by_otp': placeholder('VerifyByOtpView', requiredMap),
   '/transaction_success': placeholder('TransactionSuccessView', requiredText),
-  '/set_up_transaction': placeholder('SetTransactionPinView', noArgument),
+  '/set_up_transaction': route(SetTransactionPinView, noArgument),
   '/verify_Wallet_otp_bvn': placeholder('VerifyWalletOtpAndBvnView', verifyWalletOtpArgument),
   '/success_view': route(SuccessView, successViewArgument),
   '/enter_bvn_for_Wallet_creation_view': placeholder('EnterBvnForWalletCreationView', noArgument),
@@ -180,9 +185,9 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/add_sub_account': placeholder('AddSubAccountView', optionalObject),
   '/saved_beneficiary': placeholder('SavedBeneficiaryView', noArgument),
   '/transaction_view': placeholder('TransactionView', noArgument),
-  '/verify_change_transaction_pin': placeholder('VerifyChangeTransactionPinOtpView', noArgument),
+  '/verify_change_transaction_pin': route(VerifyChangeTransactionPinOtpView, optionalFlag),
   '/linked_account_transaction_view': placeholder('LinkedAccountTransactionView', requiredText),
-  '/update_transaction_pin': placeholder('UpdateTransactionPinView', noArgument),
+  '/update_transaction_pin': route(UpdateTransactionPinView, optionalFlag),
   '/transaction_detail': placeholder('TransactionDetailView', requiredObject),
   '/message_request_view': placeholder('MessageRequestsView', noArgument),
   '/security': placeholder('SecurityView', noArgument),

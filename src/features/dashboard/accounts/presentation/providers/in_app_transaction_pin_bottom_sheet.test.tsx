@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
+import { navigatorKey } from '../../../../../core/navigator/navigator_key';
+import { PopupStack } from '../../../../../core/navigator/popup_stack';
+import { biometricsFake } from '../../../../../core/platform/biometrics_fake';
+import type { BiometricKind } from '../../../../../core/platform/biometrics_types';
+import { preferencesFake } from '../../../../../core/platform/preferences_fake';
+import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
+import { ProviderContainer } from '../../../../../core/state/container';
+import { RequestOrigin } from '../../../../../core/state/request_policy';
+import { ContainerProvider } from '../../../../../core/state/hooks';
+import { LocalStorage } from '../../../../../core/utils/local_storage';
+import { SessionManager } from '../../../../../core/utils/session_manager';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { NavigatorHost } from '../../../../../test_utils/navigator';
+import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
+import { OverlayHost } from '../../../../shared/widgets/overlay_host';
+import { ToastController } from '../../../../shared/widgets/toast_controller';
+import { biometricProvider } from '../notifiers/biometrics_notifier';
+import { verifyTransactionPinNotifierProvider } from '../notifiers/verify_transaction_pin_notifier';
+import { InAppTransactionPinBottomSheet } from './in_app_transaction_pin_bottom_sheet';
+
+const verified: FakeReply = { json: { kov_message: 'Transaction PIN verified', data: null } };
+const wrongPin: FakeReply = { status: 400, json: { success: false, message: 'Invalid transaction PIN' } };
+const codeSent: FakeReply = { json: { data: { expires_at: '2030-01-01T00:00:00Z' } } };
+
+let server: FakeFetch;
+let container: ProviderContainer;
+
+const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const sentPins = () =>
+  server.requests
+    .filter((r) => r.url.endsWith('/transaction-pin/verify'))
+    .map((r) => (JSON.parse(String(r.body)) as { pin: string }).pin);
+const sheet = () => screen.queryByTestId('transaction_pin_sheet');
+
+function tap(digits: string) {
+  for (const digit of digits) fireEvent.press(screen.getByTestId(`gate_pin_pad-${digit}`));
+}
+
+interface Device {
+  storedPin?: string;
+  biometricsOn?: boolean;
+  enrolled?: BiometricKind[];
+}
+
+/** Mounts the app's navigator on a payment screen and opens the gate over it; settles what `show` gives. */
+async function openGate({ storedPin, biometricsOn = false, enrolled = [] }: Device = {}) {
+  if (storedPin !== undefined) secureStoreFake.seed('user_pin', storedPin);
+  if (biometricsOn) preferencesFake.seed('user_biometric_status', 'true');
+  biometricsFake.setEnrolled(enrolled);
+  await LocalStorage.initialize();
+  await container.readNotifier(biometricProvider).initBiometrics();
+  render(
+    <ContainerProvider container={container}>
+      <OverlayHost>
+        <NavigatorHost />
+      </OverlayHost>
+    </ContainerProvider>,
+  );
+  act(() => void NavigationExtension.pushAndRemoveUntil('/send_money_to_bank'));
+  await settle();
+  const outcome = { settled: false, value: undefined as true | undefined };
+  act(() => {
+    void InAppTransactionPinBottomSheet.show().then((value) => {
+      outcome.settled = true;
+      outcome.value = value;
+    });
+  });
+  await settle();
+  return outcome;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  server = installFakeFetch();
+  await SessionManager.instance.deleteAll();
+  LocalStorage.resetForTests();
+  preferencesFake.seed('has_run_before', 'true');
+  await SessionManager.instance.setToken('tok-1');
+  container = new ProviderContainer();
+});
+
+afterEach(() => {
+  act(() => {
+    PopupStack.closeAll();
+    LoadingWidget.clearLoading();
+    ToastController.dismiss();
+  });
+  container.dispose();
+  server.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('shows the title, the boxes, "Forgot Pin?" and the pad', async () => {
+  await openGate();
+  expect(screen.getByRole('header', { name: 'PIN Verification' })).toBeTruthy();
+  expect(screen.getByLabelText('Forgot Pin?')).toBeTruthy();
+  expect(screen.getByTestId('gate_pin_pad-0')).toBeTruthy();
+  expect(screen.queryByTestId('gate_pin_biometric')).toBeNull();
+});
+
+describe('resolution', () => {
+  test('true once the server accepts the typed PIN, and the sheet closes', async () => {
+    server.reply(verified);
+    const outcome = await openGate();
+    tap('12345');
+    await settle();
+    expect(sentPins()).toEqual(['1234']);
+    expect(outcome).toEqual({ settled: true, value: true });
+    expect(sheet()).toBeNull();
+  });
+
+  test('a wrong PIN clears the boxes and waits; the right one then resolves true', async () => {
+    server.reply(wrongPin, verified);
+    const toasts = jest.spyOn(ToastController, 'show');
+    const outcome = await openGate();
+    tap('9999');
+    await settle();
+    expect(toasts.mock.calls.map(([message]) => message)).toEqual(['Invalid transaction pin']);
+    expect(outcome.settled).toBe(false);
+    tap('1234');
+    await settle();
+    expect(sentPins()).toEqual(['9999', '1234']);
+    expect(outcome.value).toBe(true);
+  });
+
+  test.each([
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('popup_barrier'))],
+    ['the back action', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['the stack cleared under it', () => void NavigationExtension.pushAndRemoveUntil('/nav_bar_view')],
+  ])('no value after %s', async (_case, action) => {
+    const outcome = await openGate();
+    act(action);
+    await settle();
+    expect(outcome).toEqual({ settled: true, value: undefined });
+  });
+
+  test('a PIN check started elsewhere (the lock screen, an earlier sheet) never approves this one', async () => {
+    server.reply(verified);
+    const outcome = await openGate();
+    await act(() =>
+      new RequestOrigin('elsewhere').run(() =>
+        container.readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
+      ),
+    );
+    await settle();
+    expect(outcome.settled).toBe(false);
+    expect(sheet()).toBeTruthy();
+  });
+
+  test('an earlier success still held by the shared check does not approve a new sheet', async () => {
+    server.reply(verified);
+    await act(() =>
+      new RequestOrigin('elsewhere').run(() =>
+        container.readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
+      ),
+    );
+    const outcome = await openGate();
+    expect(outcome.settled).toBe(false);
+    expect(sheet()).toBeTruthy();
+  });
+});
+
+describe('biometric replay', () => {
+  test('with a stored PIN and the setting on, the prompt shows at once and the stored PIN resolves true', async () => {
+    server.reply(verified);
+    const outcome = await openGate({ storedPin: '4321', biometricsOn: true, enrolled: ['fingerprint'] });
+    await settle();
+    expect(biometricsFake.prompts).toHaveLength(1);
+    expect(sentPins()).toEqual(['4321']);
+    expect(outcome.value).toBe(true);
+  });
+
+  test('a stored PIN the server refuses fails the replay every time and stays stored', async () => {
+    server.reply(wrongPin);
+    biometricsFake.setOutcome('success');
+    const outcome = await openGate({ storedPin: '4321', biometricsOn: true, enrolled: ['fingerprint'] });
+    await settle();
+    fireEvent.press(screen.getByTestId('gate_pin_biometric'));
+    await settle();
+    expect(sentPins()).toEqual(['4321', '4321']);
+    expect(outcome.settled).toBe(false);
+    expect(secureStoreFake.values.get('user_pin')).toBe('4321');
+  });
+
+  test('without a stored PIN there is no prompt and no button; an accepted typed PIN is stored', async () => {
+    server.reply(verified);
+    await openGate({ biometricsOn: true, enrolled: ['fingerprint'] });
+    await settle();
+    expect(biometricsFake.prompts).toEqual([]);
+    expect(screen.queryByTestId('gate_pin_biometric')).toBeNull();
+    tap('1234');
+    await settle();
+    expect(secureStoreFake.values.get('user_pin')).toBe('1234');
+  });
+
+  test('the face picture shows when face recognition is enrolled beside a fingerprint', async () => {
+    biometricsFake.setOutcome('cancel');
+    await openGate({ storedPin: '4321', biometricsOn: true, enrolled: ['fingerprint', 'face'] });
+    await settle();
+    expect(screen.getByTestId('gate_pin_face_id')).toBeTruthy();
+  });
+});
+
+test('"Forgot Pin?" opens the code screen above the sheet, which stays open beneath', async () => {
+  server.reply(codeSent);
+  const outcome = await openGate();
+  fireEvent.press(screen.getByLabelText('Forgot Pin?'));
+  await settle();
+  expect(stackNames()).toEqual(['/send_money_to_bank', '/verify_change_transaction_pin']);
+  expect(outcome.settled).toBe(false);
+  act(() => NavigationExtension.pop());
+  await settle();
+  expect(sheet()).toBeTruthy();
+});

@@ -1,0 +1,106 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useMediaQuery } from '../../../../../core/utils/media_query';
+import { AppColors } from '../../../../../core/utils/theme';
+import { Button } from '../../../../shared/widgets/button';
+import { CustomPinInput } from '../../../../shared/widgets/custom_pin_input';
+import { BackspaceButton, NumericKeyboard } from '../../../../shared/widgets/numeric_keyboard';
+import type { PinEntry } from '../../../../shared/widgets/pin_entry';
+import { useControllerText } from '../../../../shared/widgets/text_editing_controller';
+import { TextWidget } from '../../../../shared/widgets/text_widget';
+
+export interface PinEntryFormProps {
+  entry: PinEntry;
+  length: number;
+  obscure: boolean;
+  /** Drawn above the boxes: the screen's gap and texts. */
+  header: ReactNode;
+  /** Drawn between the boxes and the gap above "Continue" (the resend line of a code entry). */
+  belowBoxes?: ReactNode;
+  onContinue: (text: string) => void;
+  /** While its request runs the entry takes no digits. */
+  busy: boolean;
+  label: string;
+  testID: string;
+}
+
+/**
+ * The body shared by the PIN set-up, new-PIN and change-code screens: the boxes, "Continue" (enabled exactly
+ * while the entry has its full length) and the digit pad filling the rest of the height.
+ */
+export function PinEntryForm({
+  entry,
+  length,
+  obscure,
+  header,
+  belowBoxes,
+  onContinue,
+  busy,
+  label,
+  testID,
+}: PinEntryFormProps) {
+  const { height } = useMediaQuery();
+  const { controller } = entry;
+  // "Continue" follows the entry: enabled exactly while it has its full length.
+  const complete = useControllerText(controller).length === length;
+
+  return (
+    <View style={styles.column} testID={testID}>
+      {header}
+      <CustomPinInput
+        length={length}
+        controller={controller}
+        obscure={obscure}
+        readOnly={busy}
+        accessibilityLabel={label}
+        testID={`${testID}_boxes`}
+      />
+      {belowBoxes}
+      <View style={{ height: height * 0.06 }} />
+      <Button
+        label="Continue"
+        disabled={!complete}
+        onPress={() => onContinue(controller.text)}
+        testID={`${testID}_continue`}
+      />
+      <View style={styles.pad}>
+        <NumericKeyboard
+          testID={`${testID}_pad`}
+          onKeyboardTap={entry.addDigit}
+          disabled={busy}
+          rightButton={
+            <BackspaceButton onTap={entry.removeLast} disabled={busy} testID={`${testID}_delete`} />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The gap, title and explanation above the boxes of the set-up and new-PIN screens. */
+export function PinFormHeader({ top, title, text }: { top: number; title: string; text: string }) {
+  return (
+    <View>
+      <View style={{ height: top }} />
+      <TextWidget
+        text={title}
+        fontSize={16}
+        fontWeight="700"
+        color={AppColors.black}
+        textAlign="center"
+        heading
+      />
+      <View style={styles.gap8} />
+      <TextWidget text={text} fontSize={12} color={AppColors.black} textAlign="center" />
+      <View style={styles.gap24} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  pad: { flex: 1, paddingTop: 8 },
+  gap8: { height: 8 },
+  gap24: { height: 24 },
+});
