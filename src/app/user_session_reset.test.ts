@@ -12,6 +12,7 @@ import { StreamErrorHandler } from '../core/utils/stream_error_handler';
 import { loginNotifierProvider } from '../features/auth/presentation/notifiers/login_notifier';
 import { navBarProvider } from '../features/nav_bar/presentation/notifiers/nav_bar_notifier';
 import { type FakeFetch, installFakeFetch } from '../test_utils/fake_fetch';
+import { loginBody, profileBody, type UserFixture } from '../test_utils/replies';
 import { listenForForcedSignOut } from './forced_sign_out';
 import { resetUserScopedState } from './user_session_reset';
 
@@ -30,14 +31,13 @@ test('empties the user notifier, so no profile of the signed-out user stays on s
 });
 
 describe('every sign-out road', () => {
-  const userA = { id: 'u-a', username: 'adaeze', email: 'adaeze@kovalo.test', name: 'Adaeze Obi' };
-  const userB = { id: 'u-b', username: 'bola', email: 'bola@kovalo.test', name: 'Bola Ade' };
-  const loginReply = (user: typeof userA) => ({
-    kov_message: 'Login successful',
-    kov_code: 200,
-    data: { token: `tok-${user.id}`, ...user },
-  });
-  const profileReply = (user: typeof userA) => ({ data: { user } });
+  const userA: UserFixture = {
+    id: 'u-a',
+    username: 'adaeze',
+    email: 'adaeze@kovalo.test',
+    name: 'Adaeze Obi',
+  };
+  const userB: UserFixture = { id: 'u-b', username: 'bola', email: 'bola@kovalo.test', name: 'Bola Ade' };
 
   let server: FakeFetch;
   let stopSignOut: () => void;
@@ -62,8 +62,8 @@ describe('every sign-out road', () => {
     jest.useRealTimers();
   });
 
-  async function signIn(user: typeof userA) {
-    server.reply({ json: loginReply(user) }, { json: profileReply(user) });
+  async function signIn(user: UserFixture) {
+    server.reply({ json: loginBody(user, `tok-${user.id}`) }, { json: profileBody(user) });
     const done = globalContainer.readNotifier(loginNotifierProvider).call(user.username, 'Password1!');
     await jest.advanceTimersByTimeAsync(500);
     await done;

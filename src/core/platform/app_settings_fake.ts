@@ -1,27 +1,20 @@
 import type { AppSettings } from './app_settings_types';
+import { recordingFake } from './recording_fake';
 
 /** Test stand-in: counts how often the settings page was opened. */
-
-let openCount = 0;
-let failure: Error | undefined;
+const recorder = recordingFake<'open'>();
 
 export const appSettings: AppSettings = {
-  open() {
-    openCount += 1;
-    return failure ? Promise.reject(failure) : Promise.resolve();
-  },
+  open: () => recorder.record('open'),
 };
 
 export const appSettingsFake = {
   get openCount(): number {
-    return openCount;
+    return recorder.calls.length;
   },
   /** Makes every later `open` count itself and then reject with the error. */
   failWith(error: Error = new Error('Settings unavailable')): void {
-    failure = error;
+    recorder.failWith(error);
   },
-  reset(): void {
-    openCount = 0;
-    failure = undefined;
-  },
+  reset: recorder.reset,
 };

@@ -1,26 +1,18 @@
+import { recordingFake } from './recording_fake';
 import type { RefreshRate } from './refresh_rate_types';
 
-let requests = 0;
-let failure: Error | undefined;
+const recorder = recordingFake<'preferHighest'>();
 
 export const refreshRate: RefreshRate = {
-  preferHighest: () => {
-    requests += 1;
-    return failure ? Promise.reject(failure) : Promise.resolve();
-  },
+  preferHighest: () => recorder.record('preferHighest'),
 };
 
 export const refreshRateFake = {
   /** How often the highest rate was asked for. */
   get requests(): number {
-    return requests;
+    return recorder.calls.length;
   },
   /** Makes every later call record itself and then reject with the error. */
-  failWith(error: Error): void {
-    failure = error;
-  },
-  reset(): void {
-    requests = 0;
-    failure = undefined;
-  },
+  failWith: recorder.failWith,
+  reset: recorder.reset,
 };

@@ -1,26 +1,18 @@
+import { recordingFake } from './recording_fake';
 import type { ScreenOrientation } from './screen_orientation_types';
 
-let locks = 0;
-let failure: Error | undefined;
+const recorder = recordingFake<'lockPortrait'>();
 
 export const screenOrientation: ScreenOrientation = {
-  lockPortrait: () => {
-    locks += 1;
-    return failure ? Promise.reject(failure) : Promise.resolve();
-  },
+  lockPortrait: () => recorder.record('lockPortrait'),
 };
 
 export const screenOrientationFake = {
   /** How often the portrait lock was asked for. */
   get portraitLocks(): number {
-    return locks;
+    return recorder.calls.length;
   },
   /** Makes every later call record itself and then reject with the error. */
-  failWith(error: Error): void {
-    failure = error;
-  },
-  reset(): void {
-    locks = 0;
-    failure = undefined;
-  },
+  failWith: recorder.failWith,
+  reset: recorder.reset,
 };

@@ -1,26 +1,18 @@
+import { recordingFake } from './recording_fake';
 import type { ShareSheet, SharedFile } from './share_types';
 
-let calls: SharedFile[] = [];
-let failure: Error | undefined;
+const recorder = recordingFake<SharedFile>();
 
 export const shareSheet: ShareSheet = {
-  shareFile(file) {
-    calls.push(file);
-    return failure ? Promise.reject(failure) : Promise.resolve();
-  },
+  shareFile: (file) => recorder.record(file),
 };
 
 export const shareFake = {
   /** The files offered, in order. */
   get calls(): readonly SharedFile[] {
-    return calls;
+    return recorder.calls;
   },
   /** Makes every later share record itself and then reject with the error. */
-  failWith(error: Error): void {
-    failure = error;
-  },
-  reset(): void {
-    calls = [];
-    failure = undefined;
-  },
+  failWith: recorder.failWith,
+  reset: recorder.reset,
 };

@@ -1,38 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigatorHost } from '../../../test_utils/navigator';
 import { NavigationExtension } from '../../../core/navigator/navigation_extension';
-import { navigatorKey } from '../../../core/navigator/navigator_key';
 import type { SuccessViewInput } from '../../../core/navigator/route_arguments';
-import { ProviderContainer } from '../../../core/state/container';
-import { ContainerProvider } from '../../../core/state/hooks';
 import { LocalStorage } from '../../../core/utils/local_storage';
-import { OverlayHost } from './overlay_host';
-
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-
-let container: ProviderContainer;
+import { renderScreen, settle, stackNames } from '../../../test_utils/render_screen';
 
 beforeEach(async () => {
   jest.useFakeTimers();
   LocalStorage.resetForTests();
   await LocalStorage.initialize();
-  container = new ProviderContainer();
-  render(
-    <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
-    </ContainerProvider>,
-  );
-  act(() => void NavigationExtension.pushAndRemoveUntil('/security'));
-  await settle();
+  await renderScreen('/security');
 });
 
 afterEach(() => {
-  container.dispose();
   jest.useRealTimers();
 });
 

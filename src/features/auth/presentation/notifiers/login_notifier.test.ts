@@ -10,15 +10,12 @@ import { StoredUser } from '../../../user/data/stored_user';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { StateStatus } from '../../../../core/utils/state_status';
 import { type FakeFetch, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { ada, loginBody, profileBody } from '../../../../test_utils/replies';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 import { loginNotifierProvider } from './login_notifier';
 
-const loginReply = {
-  kov_message: 'Login successful',
-  kov_code: 200,
-  data: { token: 'tok-1', id: 'u-1', username: 'ada', email: 'ada@kovalo.test' },
-};
-const profileReply = { data: { user: { id: 'u-1', username: 'ada', email: 'ada@kovalo.test' } } };
+const loginReply = loginBody(ada, 'tok-1', { kov_code: 200 });
+const profileReply = profileBody();
 
 let server: FakeFetch;
 let container: ProviderContainer;

@@ -1,66 +1,33 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigatorHost } from '../../../../test_utils/navigator';
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
-import { navigatorKey } from '../../../../core/navigator/navigator_key';
-import { PopupStack } from '../../../../core/navigator/popup_stack';
 import { hapticsFake } from '../../../../core/platform/haptics_fake';
 import { preferencesFake } from '../../../../core/platform/preferences_fake';
 import { secureStoreFake } from '../../../../core/platform/secure_store_fake';
-import { ProviderContainer } from '../../../../core/state/container';
-import { ContainerProvider } from '../../../../core/state/hooks';
 import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
-import { OverlayHost } from '../../../shared/widgets/overlay_host';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { renderScreen, settle, stackNames, testContainer } from '../../../../test_utils/render_screen';
+import { ada, loginBody, notVerifiedReply, profileBody } from '../../../../test_utils/replies';
 import { LoadingWidget } from '../../../shared/widgets/loading_widget';
 import { ToastController } from '../../../shared/widgets/toast_controller';
 import { ToastType } from '../../../shared/widgets/toast_type';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 
-const loginReply: FakeReply = {
-  json: {
-    kov_message: 'Login successful',
-    data: { token: 'tok-1', id: 'u-1', username: 'ada', email: 'ada@kovalo.test' },
-  },
-};
-const profileReply: FakeReply = {
-  json: {
-    data: { user: { id: 'u-1', username: 'ada', email: 'ada@kovalo.test', kyc_status: 'successful' } },
-  },
-};
-const notVerifiedReply: FakeReply = {
-  status: 403,
-  json: { success: false, message: 'Your email address is not verified.' },
-};
+const loginReply: FakeReply = { json: loginBody() };
+const profileReply: FakeReply = { json: profileBody({ ...ada, kyc_status: 'successful' }) };
 
 let server: FakeFetch;
-let container: ProviderContainer;
 
 const userNameField = () => screen.getByTestId('sign_in_user_name');
 const passwordField = () => screen.getByTestId('sign_in_password');
 const logIn = () => screen.getByTestId('sign_in_log_in');
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
 const sentBody = (index: number) =>
   JSON.parse(String(server.requests[index].body)) as Record<string, unknown>;
 
-// Lets requests, the REST client's pause after the token, and the stack's transitions finish.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-
 async function openSignIn() {
-  render(
-    <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
-    </ContainerProvider>,
-  );
-  act(() => {
-    void NavigationExtension.pushAndRemoveUntil('/sign_in');
-  });
-  await settle();
+  await renderScreen('/sign_in');
 }
 
 function type(userName: string, password: string) {
@@ -75,16 +42,9 @@ beforeEach(async () => {
   LocalStorage.resetForTests();
   preferencesFake.seed('has_run_before', 'true');
   await LocalStorage.initialize();
-  container = new ProviderContainer();
 });
 
 afterEach(() => {
-  act(() => {
-    PopupStack.closeAll();
-    LoadingWidget.clearLoading();
-    ToastController.dismiss();
-  });
-  container.dispose();
   server.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -207,9 +167,9 @@ describe('signing in', () => {
   test('a profile load this screen did not start moves nothing on', async () => {
     server.reply(profileReply, { status: 422, json: { success: false, message: 'Email not verified' } });
     await openSignIn();
-    act(() => void container.readNotifier(getUserNotifier).call(true));
+    act(() => void testContainer().readNotifier(getUserNotifier).call(true));
     await settle();
-    act(() => void container.readNotifier(getUserNotifier).call(true));
+    act(() => void testContainer().readNotifier(getUserNotifier).call(true));
     await settle();
     expect(stackNames()).toEqual(['/sign_in']);
     expect(ToastController.current()).toBeNull();
