@@ -1,6 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { BaseFailures, type Failure } from '../errors/failure';
+import { preferencesFake } from '../platform/preferences_fake';
+import { AutoDisposeNotifierHelper } from '../utils/auto_dispose_notifier_helper';
+import { LocalStorage } from '../utils/local_storage';
+import { SessionManager } from '../utils/session_manager';
 import { StateNotifierHelper } from '../utils/state_notifier_helper';
 import { StateStatus } from '../utils/state_status';
 import {
@@ -201,5 +205,42 @@ describe('request origins', () => {
     notifier.pending[0].answer(ok('late'));
     expect(await call).toBe(RequestOutcome.dropped);
     expect(notifier.pending[0].scope.signal.aborted).toBe(true);
+  });
+});
+
+describe('the auto-dispose helper', () => {
+  class CodeNotifier extends AutoDisposeNotifierHelper<string> {
+    readonly policy = RequestPolicy.singleFlight;
+    call(answer: Answer): Promise<RequestOutcome> {
+      return this.request(async () => answer);
+    }
+  }
+
+  test('folds a failure in by default and ignores a second call in flight', async () => {
+    const notifier = new CodeNotifier();
+    const first = notifier.call(err(new BaseFailures('Code expired')));
+    expect(await notifier.call(ok('ignored'))).toBe(RequestOutcome.ignored);
+    await first;
+    expect(notifier.state.status).toBe(StateStatus.failure);
+    expect(notifier.state.failure?.message).toBe('Code expired');
+  });
+});
+
+describe('sign-out roads', () => {
+  beforeEach(async () => {
+    LocalStorage.resetForTests();
+    preferencesFake.seed('has_run_before', 'true');
+    await LocalStorage.initialize();
+  });
+
+  test.each([
+    ['the preferences', () => LocalStorage.instance.onLogout()],
+    ['the secure store', () => SessionManager.instance.onLogout()],
+  ])('clearing %s ends the session generation at once', async (_case, signOut) => {
+    const generation = currentGeneration();
+    const done = signOut();
+    expect(generation.ended).toBe(true);
+    await done;
+    expect(currentGeneration().ended).toBe(false);
   });
 });
