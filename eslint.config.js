@@ -14,6 +14,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 const tseslint = require('typescript-eslint');
 
 // Native modules that only the platform adapters may import, so that secrets and device access stay behind
@@ -140,6 +141,13 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
+  },
+  // Accessibility props that Android (and react-native-web) understand, and touchables that say what they
+  // are. Hints stay optional: the label and role say enough, and a hint on every button is noise.
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: { ...reactNativeA11y.configs.android.rules, 'react-native-a11y/has-accessibility-hint': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/test_utils/**'],

@@ -9,6 +9,12 @@ beforeEach(() => {
   require('./src/core/platform/haptics_fake').hapticsFake.reset();
 });
 
+// Accessibility: announcements and focus moves go to the recording fake, cleared before each test.
+jest.mock('./src/core/platform/accessibility', () => require('./src/core/platform/accessibility_fake'));
+beforeEach(() => {
+  require('./src/core/platform/accessibility_fake').accessibilityFake.reset();
+});
+
 // Crash reporter: every test records breadcrumbs and reports in the fake (crash_reporter_fake.ts).
 jest.mock('./src/core/platform/crash_reporter', () =>
   jest.requireActual('./src/core/platform/crash_reporter_fake'),

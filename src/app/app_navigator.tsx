@@ -1,11 +1,11 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors, BaseTheme } from '../core/utils/theme';
 import { navigatorKey } from '../core/navigator/navigator_key';
-import { PopupHost, PopupStack } from '../core/navigator/popup_stack';
+import { PopupHost, PopupStack, usePopupShown } from '../core/navigator/popup_stack';
 import { errorRoute, RouteGenerator } from './route_generator';
 import { KovaloRouteObserver } from '../core/navigator/route_observer';
 import { routeIdOf, routeRegistry } from '../core/navigator/route_registry';
@@ -45,6 +45,16 @@ function followState(state: NavigationState | undefined): void {
   );
 }
 
+/** The routes, hidden from assistive technology while a dialog or sheet is open over them. */
+function ScreensBehindPopups({ children }: { children: ReactNode }) {
+  const popupShown = usePopupShown();
+  return (
+    <View style={styles.root} aria-hidden={popupShown} testID="screens_behind_popups">
+      {children}
+    </View>
+  );
+}
+
 const screenOptions = { headerShown: false, cardStyle: { backgroundColor: AppColors.white } };
 
 /**
@@ -61,16 +71,18 @@ export function NavigatorHost() {
         onReady={() => followState(navigatorKey.getRootState())}
         onStateChange={followState}
       >
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-          {stackScreens.map(({ screenKey, transition }) => (
-            <Stack.Screen
-              key={screenKey}
-              name={screenKey}
-              component={RouteContent}
-              options={transitionOptions(transition)}
-            />
-          ))}
-        </Stack.Navigator>
+        <ScreensBehindPopups>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+            {stackScreens.map(({ screenKey, transition }) => (
+              <Stack.Screen
+                key={screenKey}
+                name={screenKey}
+                component={RouteContent}
+                options={transitionOptions(transition)}
+              />
+            ))}
+          </Stack.Navigator>
+        </ScreensBehindPopups>
         <PopupHost />
       </NavigationContainer>
     </View>

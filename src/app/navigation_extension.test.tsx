@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { accessibilityFake } from '../core/platform/accessibility_fake';
 import { crashReporterFake } from '../core/platform/crash_reporter_fake';
 import { NavigatorHost } from './app_navigator';
 import { NavigationExtension } from '../core/navigator/navigation_extension';
@@ -230,6 +231,23 @@ describe.each([
     expect(KovaloRouteObserver.current).toBe('/security');
   });
 
+  test('is a modal dialog to assistive technology: it takes the focus and hides the screen behind it', () => {
+    mountNavigator();
+    expect(isHiddenFromAccessibility(screen.getByText('/splash_view'))).toBe(false);
+    open();
+    const content = screen.getByTestId('popup_content');
+    expect(content.props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(accessibilityFake.focused).toHaveLength(1);
+    expect(isHiddenFromAccessibility(screen.getByText('/splash_view', { includeHiddenElements: true }))).toBe(
+      true,
+    );
+    expect(isHiddenFromAccessibility(screen.getByText('Popup content'))).toBe(false);
+
+    navigate(() => NavigationExtension.pop());
+    expect(accessibilityFake.restored).toEqual(accessibilityFake.focused);
+    expect(isHiddenFromAccessibility(screen.getByText('/splash_view'))).toBe(false);
+  });
+
   test('makes canPop true even on the first route', () => {
     mountNavigator();
     open();
@@ -303,6 +321,17 @@ test('a popup closes itself with its result even when another popup lies above i
   expect(PopupStack.count).toBe(1);
   navigate(() => NavigationExtension.pop());
   await expect(second).resolves.toBeUndefined();
+});
+
+test('of stacked popups only the newest is open to assistive technology', () => {
+  mountNavigator();
+  navigate(() => showDialog(<Text>First</Text>));
+  navigate(() => showBottomSheet(<Text>Second</Text>));
+  const hidden = (text: string) =>
+    isHiddenFromAccessibility(screen.getByText(text, { includeHiddenElements: true }));
+  expect([hidden('First'), hidden('Second')]).toEqual([true, false]);
+  navigate(() => NavigationExtension.pop());
+  expect(hidden('First')).toBe(false);
 });
 
 test('popups stack: pop closes the newest first', async () => {

@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -17,6 +18,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { accessibility } from '../platform/accessibility';
 import { navigatorKey } from './navigator_key';
 
 /**
@@ -130,10 +132,21 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => state;
 
+/**
+ * Whether a popup is shown over the current route. While one is, the screen behind it is hidden from
+ * assistive technology (the navigator host marks it), as a native modal window would be.
+ */
+export function usePopupShown(): boolean {
+  const { popups, topRouteKey } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return popups.some((popup) => isShownOver(popup, topRouteKey));
+}
+
 /** Draws the open popups above the navigator; mounted once by the navigator host. */
 export function PopupHost() {
   const { popups, topRouteKey } = useSyncExternalStore(subscribe, snapshot, snapshot);
   const anyShown = popups.some((popup) => isShownOver(popup, topRouteKey));
+  // Only the top shown popup is open to assistive technology; those beneath it are behind it.
+  const top = popups.findLast((popup) => isShownOver(popup, topRouteKey));
 
   // Registered after the navigator's own handler, so the back action closes a popup before it pops a route.
   useEffect(() => {
@@ -146,7 +159,12 @@ export function PopupHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {popups.map((popup) => (
-        <PopupLayer key={popup.id} popup={popup} hidden={!isShownOver(popup, topRouteKey)} />
+        <PopupLayer
+          key={popup.id}
+          popup={popup}
+          hidden={!isShownOver(popup, topRouteKey)}
+          covered={popup !== top}
+        />
       ))}
     </View>
   );
@@ -167,11 +185,18 @@ export function usePopupClose(): ClosePopup | undefined {
   return useContext(PopupCloseContext);
 }
 
-function PopupLayer({ popup, hidden }: { popup: Popup; hidden: boolean }) {
+// A popup is a modal dialog to assistive technology: it is announced as one and takes the focus.
+const dialogRole = { role: 'dialog', 'aria-modal': true, tabIndex: -1 } as const;
+
+function PopupLayer({ popup, hidden, covered }: { popup: Popup; hidden: boolean; covered: boolean }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: fadeInMs, useNativeDriver: true }).start();
   }, [opacity]);
+
+  // The focus moves into the popup as it opens and goes back to where it was when it closes.
+  const content = useRef<View>(null);
+  useEffect(() => accessibility.focus(content.current), []);
 
   const dismiss = useCallback(() => close([popup], undefined), [popup]);
   const closeSelf = useCallback<ClosePopup>(
@@ -185,6 +210,7 @@ function PopupLayer({ popup, hidden }: { popup: Popup; hidden: boolean }) {
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity }, hidden && styles.hidden]}
         pointerEvents={hidden ? 'none' : 'box-none'}
+        aria-hidden={hidden || covered}
       >
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -195,10 +221,14 @@ function PopupLayer({ popup, hidden }: { popup: Popup; hidden: boolean }) {
         />
         {popup.kind === 'dialog' ? (
           <View style={styles.dialogSlot} pointerEvents="box-none">
-            {popup.content}
+            <View ref={content} {...dialogRole} pointerEvents="box-none" testID="popup_content">
+              {popup.content}
+            </View>
           </View>
         ) : (
-          <BottomSheetSlot onDismiss={dismiss}>{popup.content}</BottomSheetSlot>
+          <BottomSheetSlot onDismiss={dismiss} contentRef={content}>
+            {popup.content}
+          </BottomSheetSlot>
         )}
       </Animated.View>
     </PopupCloseContext.Provider>
@@ -229,12 +259,23 @@ function dragToClose(onDismiss: () => void) {
   return { offset, responder, onLayout };
 }
 
-function BottomSheetSlot({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+function BottomSheetSlot({
+  children,
+  onDismiss,
+  contentRef,
+}: {
+  children: ReactNode;
+  onDismiss: () => void;
+  contentRef: React.RefObject<View | null>;
+}) {
   // Built once: the popup's dismiss callback does not change while it is open.
   const [{ offset, responder, onLayout }] = useState(() => dragToClose(onDismiss));
   return (
     <View style={styles.sheetSlot} pointerEvents="box-none">
       <Animated.View
+        ref={contentRef}
+        {...dialogRole}
+        testID="popup_content"
         onLayout={onLayout}
         style={{ transform: [{ translateY: offset }] }}
         {...responder.panHandlers}

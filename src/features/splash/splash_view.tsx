@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AccessibilityInfo, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { NavigationExtension } from '../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../core/navigator/route_screen';
@@ -12,6 +12,7 @@ import { SessionManager } from '../../core/utils/session_manager';
 import { AppColors } from '../../core/utils/theme';
 import { biometricProvider } from '../dashboard/accounts/presentation/notifiers/biometrics_notifier';
 import { Assets } from '../shared/constants/assets';
+import { useReduceMotion } from '../shared/utils/reduce_motion';
 import { BaseScaffold } from '../shared/widgets/base_scaffold';
 import { ImageWidget } from '../shared/widgets/image_widget';
 import { TextWidget } from '../shared/widgets/text_widget';
@@ -38,25 +39,6 @@ interface SplashFlags {
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Whether the system asks for reduced motion, following changes; false until it has answered. */
-function useReduceMotion(): boolean {
-  const [reduceMotion, setReduceMotion] = useState(false);
-  useEffect(() => {
-    let active = true;
-    AccessibilityInfo.isReduceMotionEnabled()
-      .then((enabled) => {
-        if (active) setReduceMotion(enabled);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
-    return () => {
-      active = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduceMotion;
-}
 
 /**
  * The first screen of every start: a 4.2 s brand animation (or a still frame when the system reduces motion),

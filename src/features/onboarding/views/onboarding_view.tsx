@@ -27,7 +27,7 @@ export function OnboardingView(_props: RouteScreenProps<undefined>) {
   return (
     <View testID="onboarding_view" style={[styles.screen, frame]}>
       <ScrollView style={styles.upper} contentContainerStyle={styles.upperContent}>
-        <ImageWidget source={Assets.kovaloLogo} />
+        <ImageWidget source={Assets.kovaloLogo} accessibilityLabel="Kovalo" />
         <View style={styles.gap24} />
         <TextWidget text={ONBOARDING_TAGLINE} fontSize={14} fontWeight="400" color={taglineColor} />
         <OnboardingCarousel onPageChanged={setPageIndex} />

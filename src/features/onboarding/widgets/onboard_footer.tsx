@@ -49,7 +49,14 @@ export function OnboardFooter({ index }: { index: number }) {
   const { title, text } = onboardingPageText(index);
   return (
     <View style={styles.footer}>
-      <TextWidget text={title} fontSize={20} fontWeight="700" color={AppColors.black} textAlign="center" />
+      <TextWidget
+        text={title}
+        heading
+        fontSize={20}
+        fontWeight="700"
+        color={AppColors.black}
+        textAlign="center"
+      />
       <View style={styles.gap22} />
       <TextWidget text={text} fontSize={14} fontWeight="400" color={AppColors.black} textAlign="center" />
       <View style={styles.gap32} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { VirtualizedList } from 'react-native';
+import { AccessibilityInfo, VirtualizedList } from 'react-native';
 
 import { TextWidget } from './text_widget';
 import { AUTO_PLAY_INTERVAL_MS, AUTO_PLAY_TURN_MS, Carousel, type CarouselOptions } from './carousel';
@@ -101,6 +101,27 @@ describe('Carousel', () => {
 
     rerender({ autoPlay: false }, false);
     act(() => jest.advanceTimersByTime(3 * AUTO_PLAY_INTERVAL_MS));
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+  });
+
+  test('with reduced motion it does not play by itself, and plays again once motion is allowed', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    const listeners: ((enabled: boolean) => void)[] = [];
+    // The carousel's only subscription is to reduced-motion changes.
+    const subscribe = (_event: string, handler: (enabled: boolean) => void) => {
+      listeners.push(handler);
+      return { remove: () => undefined };
+    };
+    jest
+      .mocked(AccessibilityInfo.addEventListener)
+      .mockImplementationOnce(subscribe as unknown as typeof AccessibilityInfo.addEventListener);
+    const { onPageChanged } = renderCarousel();
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(3 * AUTO_PLAY_INTERVAL_MS));
+    expect(onPageChanged).not.toHaveBeenCalled();
+
+    act(() => listeners.forEach((listener) => listener(false)));
+    playOneTurn();
     expect(onPageChanged.mock.calls).toEqual([[1]]);
   });
 

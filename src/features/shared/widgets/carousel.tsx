@@ -12,6 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useReduceMotion } from '../utils/reduce_motion';
+
 export interface CarouselOptions {
   /** Fixed height; without it the carousel keeps a 16:9 aspect ratio. */
   height?: number;
@@ -63,7 +65,11 @@ function setBrowserSnapping(list: VirtualizedList<number> | null, on: boolean): 
  * before it. Pages shrink towards 0.8 as they move away from the centre.
  */
 export function Carousel({ itemBuilder, itemCount, options, paused = false, testID }: CarouselProps) {
-  const { autoPlay, onPageChanged } = options;
+  const { onPageChanged } = options;
+  // Pages that move by themselves are motion the user did not ask for: with reduced motion they only
+  // turn when swiped.
+  const reduceMotion = useReduceMotion();
+  const autoPlay = options.autoPlay && !reduceMotion;
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [, setCurrentPage] = useState(0);
 

@@ -63,7 +63,7 @@ export function DropdownWidget({
   const list = (
     <View style={[styles.list, { width }]} testID={testID && `${testID}-list`}>
       {items.length === 0 ? (
-        <Pressable onPress={close} style={styles.empty}>
+        <Pressable onPress={close} style={styles.empty} accessibilityRole="button">
           <TextWidget text={`There are no ${label.toLowerCase()} yet`} />
         </Pressable>
       ) : (

@@ -17,6 +17,8 @@ export interface ImageWidgetProps {
   /** Paints every drawn pixel in this colour (SVG icons draw in currentColor). */
   tintColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** What the image shows, for a screen reader; without it the image is decoration and is skipped. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -158,6 +160,7 @@ export function ImageWidget({
   width,
   tintColor,
   style,
+  accessibilityLabel,
   testID,
 }: ImageWidgetProps) {
   const props: ImageProps = { source, fit, width, height, tintColor, testID };
@@ -177,6 +180,13 @@ export function ImageWidget({
       break;
     default:
       image = <View testID={testID} style={{ width: 0, height: 0 }} />;
+  }
+  if (accessibilityLabel !== undefined) {
+    return (
+      <View style={style} accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel}>
+        {image}
+      </View>
+    );
   }
   return style === undefined ? image : <View style={style}>{image}</View>;
 }

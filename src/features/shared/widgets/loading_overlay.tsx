@@ -17,6 +17,9 @@ export function LoadingOverlay({ blurTarget }: { blurTarget: RefObject<View | nu
     <View
       testID="loading-overlay"
       style={StyleSheet.absoluteFill}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      aria-busy
       // Becoming the responder keeps taps and drags from everything underneath.
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -1,11 +1,16 @@
 import { BlurTargetView } from 'expo-blur';
 import React, { type ReactNode, useRef, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { LoadingOverlay } from './loading_overlay';
 import { LoadingWidget } from './loading_widget';
 import { CustomSnackbar } from './toast';
 import { ToastController } from './toast_controller';
+
+// The toast layer stays mounted as a polite live region, so the browser reads out each toast put into it
+// (a region created together with its text is not reliably read). Android announces the toast itself.
+const toastLiveRegion: ViewProps =
+  Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : {};
 
 /**
  * Wraps the whole app (the navigator and the popup stack of dialogs and sheets) and draws the loading overlay
@@ -28,8 +33,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
           <LoadingOverlay blurTarget={content} />
         </View>
       )}
-      {toast && (
-        <View style={[StyleSheet.absoluteFill, styles.toast]} pointerEvents="box-none">
+      <View style={[StyleSheet.absoluteFill, styles.toast]} pointerEvents="box-none" {...toastLiveRegion}>
+        {toast && (
           <CustomSnackbar
             key={toast.id}
             message={toast.message}
@@ -37,8 +42,8 @@ export function OverlayHost({ children }: { children: ReactNode }) {
             onTap={toast.onTap}
             onDismiss={ToastController.dismiss}
           />
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }

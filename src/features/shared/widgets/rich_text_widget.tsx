@@ -23,6 +23,8 @@ export interface RichTextWidgetProps {
   fifthDecoration?: TextDecoration;
   /** Tap action of the link run; the link shows the click pointer only when it is set. */
   onLinkTap?: () => void;
+  /** Lets another view name this line as its label (`aria-labelledby`). */
+  nativeID?: string;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function RichTextWidget({
   linkWeight,
   fifthDecoration = 'none',
   onLinkTap,
+  nativeID,
   testID,
 }: RichTextWidgetProps) {
   const fira = (weight: TextStyle['fontWeight']) => fontFor(FontFamilies.fira, weight);
@@ -53,7 +56,12 @@ export function RichTextWidget({
   const lead = leadSize * textScale;
   const link = linkSize * textScale;
   return (
-    <Text testID={testID} allowFontScaling={false} style={[styles.line, { fontSize: lead }]}>
+    <Text
+      testID={testID}
+      nativeID={nativeID}
+      allowFontScaling={false}
+      style={[styles.line, { fontSize: lead }]}
+    >
       <Text style={{ ...fira(leadWeight), fontSize: lead, color: leadColor }}>{leadText}</Text>
       <Text
         accessibilityRole={onLinkTap ? 'link' : undefined}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -153,5 +153,26 @@ describe('read-only', () => {
       borderColor: 'rgba(9, 12, 8, 0.05)',
       borderRadius: 8,
     });
+  });
+});
+
+describe('for assistive technology', () => {
+  test('the input is named by its visible label, not by its hint', () => {
+    render(<TextFieldWidget testID="field" label="Email" labelTrailingText=" (optional)" hint="Enter email" />);
+    expect(screen.getByLabelText('Email (optional)')).toBe(input());
+  });
+
+  test('in error the message is read with the field and where it appears; without error neither', () => {
+    render(<TextFieldWidget testID="field" label="Email" validator={Validator.validateEmail} />);
+    expect(input().props.accessibilityHint).toBeUndefined();
+
+    typeAndLeave('ada@');
+    expect(input().props.accessibilityHint).toBe('Invalid email');
+    const region = screen.getByTestId('field-error');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(region).getByText('Invalid email')).toBeTruthy();
+
+    typeAndLeave('ada@example.com');
+    expect(input().props.accessibilityHint).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useRef, useState } from 'react';
+import React, { type ReactNode, useId, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -90,6 +90,18 @@ const webInput = (
   Platform.OS === 'web' ? { caretColor: AppColors.brand, outlineStyle: 'none', outlineWidth: 0 } : {}
 ) as TextStyle;
 
+/**
+ * How a field in error tells assistive technology: in the browser it is marked invalid and described by its
+ * message; Android has no invalid mark on a text field, so the message becomes the field's hint.
+ */
+function invalidFieldProps(error: string | undefined, errorId: string | undefined): TextInputProps {
+  if (error === undefined) return {};
+  if (Platform.OS !== 'web') return { accessibilityHint: error };
+  // react-native-web passes these on to the input; React Native's types do not list them.
+  const aria = { 'aria-invalid': true, 'aria-describedby': errorId };
+  return aria as TextInputProps;
+}
+
 /** The field of every form: label row, the outlined input, and the validator's message under it. */
 export function TextFieldWidget({
   hint,
@@ -128,6 +140,10 @@ export function TextFieldWidget({
   const [pendingSelection, setPendingSelection] = useState<TextSelection>();
   const hadFocus = useRef(false);
   const submission = useSingleActivation();
+  // The input is named by its visible label and described by its error text.
+  const a11yId = useId();
+  const labelId = label !== undefined ? `${a11yId}-label` : undefined;
+  const errorId = showErrorText ? `${a11yId}-error` : undefined;
 
   const validate = (): boolean => {
     const message = validator?.(controller.text);
@@ -197,6 +213,9 @@ export function TextFieldWidget({
         <TextInput
           ref={input}
           testID={testID}
+          accessible
+          aria-labelledby={labelId}
+          {...invalidFieldProps(error, errorId)}
           value={text}
           onChangeText={handleChangeText}
           selection={pendingSelection}
@@ -260,6 +279,7 @@ export function TextFieldWidget({
         <>
           <View style={styles.labelRow}>
             <RichTextWidget
+              nativeID={labelId}
               leadText={label}
               linkText={labelTrailingText}
               leadColor={textColor}
@@ -273,15 +293,21 @@ export function TextFieldWidget({
         </>
       )}
       {field}
-      {showErrorText && error !== undefined && (
-        <TextWidget
-          text={error}
-          fontSize={12}
-          color={AppColors.error}
-          fontFamily={FontFamilies.fira}
-          maxLines={3}
-          style={styles.errorText}
-        />
+      {showErrorText && (
+        // Mounted before any message, so that a message put into it is read out.
+        <View accessibilityLiveRegion="polite" testID={testID && `${testID}-error`}>
+          {error !== undefined && (
+            <TextWidget
+              nativeID={errorId}
+              text={error}
+              fontSize={12}
+              color={AppColors.error}
+              fontFamily={FontFamilies.fira}
+              maxLines={3}
+              style={styles.errorText}
+            />
+          )}
+        </View>
       )}
     </>
   );

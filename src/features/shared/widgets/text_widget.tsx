@@ -24,6 +24,8 @@ export interface TextWidgetProps {
   style?: StyleProp<TextStyle>;
   /** Announced as the title of its screen or section. */
   heading?: boolean;
+  /** Lets another view name this text as its label or description. */
+  nativeID?: string;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function TextWidget({
   secondaryFont = false,
   style,
   heading = false,
+  nativeID,
   testID,
 }: TextWidgetProps) {
   // The system's own scaling is off: the app applies the clamped scale itself.
@@ -59,6 +62,7 @@ export function TextWidget({
   return (
     <Text
       testID={testID}
+      nativeID={nativeID}
       accessibilityRole={heading ? 'header' : undefined}
       allowFontScaling={false}
       style={[textStyle, style]}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import React from 'react';
 
+import { accessibilityFake } from '../../../core/platform/accessibility_fake';
 import { hapticsFake } from '../../../core/platform/haptics_fake';
 import { OverlayHost } from './overlay_host';
 import { scaled } from '../../../test_utils/text_scale';
@@ -57,6 +58,14 @@ describe('each kind of toast', () => {
     renderHost();
     act(() => showSuccessToast('Copied'));
     expect(hapticsFake.calls).toEqual([{ kind: 'impact', strength: 'light' }]);
+  });
+
+  test('is read out once as it appears, each toast of a row in turn', () => {
+    renderHost();
+    act(() => showErrorToast('Invalid login credentials'));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => showSuccessToast('Copied'));
+    expect(accessibilityFake.announcements).toEqual(['Invalid login credentials', 'Copied']);
   });
 });
 

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import CircleTick from '../../../../assets/svgs/circle_tick.svg';
 import CloseCircle from '../../../../assets/svgs/close_circle.svg';
 import Warning from '../../../../assets/svgs/warning.svg';
+import { accessibility } from '../../../core/platform/accessibility';
 import { haptics } from '../../../core/platform/haptics';
 import { ClickType } from '../../../core/utils/click_type';
 import { ClickWidget } from './click_widget';
@@ -85,6 +86,9 @@ export function CustomSnackbar({ message, type, onTap, onDismiss }: CustomSnackb
       if (hideTimer !== undefined) clearTimeout(hideTimer);
     };
   }, [progress]);
+
+  // Read out as it appears. On the web the toast layer is a live region: the browser reads it by itself.
+  useEffect(() => accessibility.announce(message), [message]);
 
   return (
     // Only the card itself takes touches: the gap, the inset and the card's side margins let them through.

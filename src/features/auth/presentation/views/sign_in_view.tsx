@@ -100,11 +100,12 @@ export function SignInView(_props: RouteScreenProps<undefined>) {
         <View>
           <View style={{ height: height * 0.1 }} />
           <View style={styles.centred}>
-            <ImageWidget source={Assets.kovaloLogo} />
+            <ImageWidget source={Assets.kovaloLogo} accessibilityLabel="Kovalo" />
           </View>
           <View style={styles.gap24} />
           <TextWidget
             text="Welcome back"
+            heading
             fontSize={24}
             fontWeight="700"
             color={AppColors.black}
