@@ -58,7 +58,7 @@ describe('TransactionUI', () => {
     [TransactionStatus.pending, '#FEA068', '#FFF7F2'],
     [TransactionStatus.reversed, '#F75555', '#FEEEEE'],
     [TransactionStatus.failed, '#F75555', '#FEEEEE'],
-    [TransactionStatus.unknown, '#9E9E9E', '#9E9E9E'],
+    [TransactionStatus.unknown, '#9E9E9E', '#F2F2F2'],
   ])('status %p is shown in %p on %p', (status, colour, background) => {
     const entry = new TransactionModel({ status });
     expect([TransactionUI.statusColor(entry), TransactionUI.statusBg(entry)]).toEqual([colour, background]);

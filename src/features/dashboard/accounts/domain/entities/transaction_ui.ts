@@ -8,7 +8,8 @@ const statusColors: Readonly<Record<TransactionStatus, { text: string; backgroun
   [TransactionStatus.pending]: { text: '#FEA068', background: '#FFF7F2' },
   [TransactionStatus.reversed]: { text: '#F75555', background: '#FEEEEE' },
   [TransactionStatus.failed]: { text: '#F75555', background: '#FEEEEE' },
-  [TransactionStatus.unknown]: { text: '#9E9E9E', background: '#9E9E9E' },
+  // A light grey chip: grey text on the same grey would be unreadable.
+  [TransactionStatus.unknown]: { text: '#9E9E9E', background: '#F2F2F2' },
 };
 
 /** How a history entry is shown in rows and on the details screen. */
