@@ -1,6 +1,6 @@
 import type { Failure } from '../errors/failure';
 import { StateStatus, stateStatusText } from './state_status';
-import { textForm } from './text_form';
+import { kindOf, textForm } from './text_form';
 
 export interface AppStateFields<T> {
   status?: StateStatus;
@@ -32,6 +32,14 @@ export class AppState<T> {
       data: data ?? this.data,
       failure: failure ?? this.failure,
     });
+  }
+
+  /** For breadcrumbs and error reports: the status, the kind of the data (never the data) and the failure. */
+  logText(): string {
+    return (
+      `AppState(status: ${stateStatusText(this.status)}, data: ${kindOf(this.data)}, ` +
+      `failure: ${textForm(this.failure)})`
+    );
   }
 
   toString(): string {

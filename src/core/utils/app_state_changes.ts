@@ -18,7 +18,8 @@ export function setLoading<T>(notifier: AppStateNotifier<T>, base?: AppState<T>)
   const { status } = notifier.state;
   if (!notifier.mounted || status === StateStatus.loading || status === StateStatus.refreshing) return;
   notifier.state = (base ?? notifier.state).copyWith({ status: StateStatus.loading });
-  Logger.log(notifier.state.toString(), LOADING_TAG);
+  // The data is personal (a profile, a balance): only its kind is logged.
+  Logger.log(notifier.state.logText(), LOADING_TAG);
 }
 
 export function setSuccess<T>(notifier: AppStateNotifier<T>, data?: T): void {
@@ -28,7 +29,7 @@ export function setSuccess<T>(notifier: AppStateNotifier<T>, data?: T): void {
 export function setFailure<T>(notifier: AppStateNotifier<T>, base: AppState<T>, error?: Failure): void {
   if (!notifier.mounted) return;
   notifier.state = base.copyWith({ status: StateStatus.failure, failure: error });
-  Logger.logError(notifier.state.toString(), ERROR_TAG);
+  Logger.logError(notifier.state.logText(), ERROR_TAG);
 }
 
 export function setIdle<T>(notifier: AppStateNotifier<T>): void {

@@ -44,6 +44,13 @@ async function failureOf(call: Promise<unknown>): Promise<unknown> {
   throw new Error('The call did not fail');
 }
 
+/** The text a refused call fails with; the client throws it as a `ServerException`, never as a bare text. */
+async function refusalOf(call: Promise<unknown>): Promise<string> {
+  const error = await failureOf(call);
+  expect(error).toBeInstanceOf(ServerException);
+  return (error as ServerException).message;
+}
+
 beforeEach(() => {
   server = installFakeFetch();
   session = new SessionManager(secureStore);
@@ -305,7 +312,7 @@ describe('refused requests', () => {
     ],
   ])('%s', async (_case, json, text) => {
     server.reply({ status: 422, json });
-    expect(await failureOf(http.post(`${API}/user/x`))).toBe(text);
+    expect(await refusalOf(http.post(`${API}/user/x`))).toBe(text);
   });
 
   test('an error reply that is not an object fails with a type error', async () => {
@@ -333,7 +340,7 @@ describe('refused requests', () => {
 
   test('a 401 to sign-in, sent without the token, fails with the server message and no event', async () => {
     server.reply({ status: 401, json: { success: false, message: 'Invalid credentials' } });
-    expect(await failureOf(http.post(`${API}/auth/login`, { hasAuth: false }))).toBe('Invalid credentials');
+    expect(await refusalOf(http.post(`${API}/auth/login`, { hasAuth: false }))).toBe('Invalid credentials');
     await flush();
     expect(events).toHaveLength(0);
   });
@@ -457,7 +464,7 @@ describe('multipart upload', () => {
 
   test('a transport failure is reported and thrown as its text', async () => {
     server.reply(new TypeError('Network request failed'));
-    expect(await failureOf(http.postMultiPart({ path: '/c/a.png' }, `${API}/u`))).toBe(
+    expect(await refusalOf(http.postMultiPart({ path: '/c/a.png' }, `${API}/u`))).toBe(
       'SocketException: Network request failed',
     );
     expect(
@@ -503,7 +510,7 @@ describe('byte download', () => {
 
   test('another status with an error body fails with its message', async () => {
     server.reply({ status: 404, json: { success: false, message: 'Receipt not found' } });
-    expect(await failureOf(http.getBytes(`${API}/receipt/1`, {}))).toBe('Receipt not found');
+    expect(await refusalOf(http.getBytes(`${API}/receipt/1`, {}))).toBe('Receipt not found');
   });
 
   test.each([
@@ -562,10 +569,25 @@ describe('logging', () => {
       'No tag: AM I UNAUTHORIZED => false',
       'No tag: AM I UNAUTHORIZED => false',
       'No tag: AM I UNAUTHORIZED => false',
-      'No tag: Error Response to be handled: {"success":false,"message":"Incorrect PIN"}',
+      'No tag: Error Response to be handled: Incorrect PIN',
       'No tag: Error been checked: Incorrect PIN',
       'No tag: AM I UNAUTHORIZED => true',
     ]);
+  });
+
+  test('an error body is logged as its message only', async () => {
+    server.reply({
+      status: 422,
+      json: {
+        success: false,
+        message: 'Phone number taken',
+        data: { phone: '08031234567', name: 'Ada Obi' },
+      },
+    });
+    await failureOf(http.post(`${API}/auth/register`, { hasAuth: false }));
+    const logged = [...crashReporterFake.breadcrumbs, ...crashReporterFake.errorMessages].join('\n');
+    expect(logged).toContain('Phone number taken');
+    for (const personal of ['08031234567', 'Ada Obi', 'phone']) expect(logged).not.toContain(personal);
   });
 
   test('no token, password, PIN, header value or request body ever reaches a log', async () => {

@@ -173,15 +173,21 @@ function transportError(error: unknown): Error {
   return new ClientException(String(error), { cause: error });
 }
 
+/** What an error body says, for the log: its message only, never the rest of the body. */
+function loggedMessage(body: JsonObject): string {
+  const { message } = body;
+  if (typeof message === 'string') return message;
+  if (Array.isArray(message) && typeof message[0] === 'string') return message[0];
+  return 'no message';
+}
+
 /** The text a refused request fails with. */
 function checkForError(body: JsonObject): string {
-  Logger.logError(`Error Response to be handled: ${JSON.stringify(body)}`);
+  Logger.logError(`Error Response to be handled: ${loggedMessage(body)}`);
   if ((body.success ?? false) !== false) return SOMETHING_WENT_WRONG;
   const message = body.message;
   if (message === undefined || message === null) return SOMETHING_WENT_WRONG;
-  Logger.logError(
-    `Error been checked: ${Array.isArray(message) ? JSON.stringify(message) : String(message)}`,
-  );
+  Logger.logError(`Error been checked: ${loggedMessage(body)}`);
   if (typeof message === 'string') return message;
   if (Array.isArray(message) && message.length > 0) {
     const first: unknown = message[0];
@@ -199,8 +205,9 @@ function refuseSession(): never {
 
 /**
  * The one client of the REST API. Adds the identification, device and bearer headers, sends with a
- * 5-minute time-out, and returns the decoded reply object or throws (a refusal's text, a `ServerException`,
- * an `UnauthorizedException`, or a transport, format or type error) for the repository to map.
+ * 5-minute time-out, and returns the decoded reply object or throws an `Error` for the repository to map: a
+ * `ServerException` carrying the text to show (a refusal's message), an `UnauthorizedException`, or a
+ * transport, format or type error. Nothing else is ever thrown.
  * Header values, the token, request bodies and successful replies are never logged.
  *
  * Each call belongs to the session generation current when it was made: when that generation ends (a
@@ -215,36 +222,24 @@ export class HttpHelper {
   ) {}
 
   async post(url: string, { body, hasAuth = true, signal }: PostOptions = {}): Promise<JsonObject> {
-    const ticket = ticketOf(signal);
-    Logger.log(`Url:  ${url}`);
-    const headers = await this.headers(hasAuth);
-    const init = { method: 'POST', headers, body: JSON.stringify(body ?? {}) };
-    return this.processReply(url, await this.send(url, init, ticket), hasAuth);
+    const init = { method: 'POST', body: JSON.stringify(body ?? {}) };
+    return this.request(url, init, { logLine: `Url:  ${url}`, sendsToken: hasAuth, signal });
   }
 
   async get(url: string, { query, signal }: GetOptions = {}): Promise<JsonObject> {
-    const ticket = ticketOf(signal);
     const target = buildUrl(url, query);
-    Logger.log(`URL: ${target}`);
-    const headers = await this.headers(true);
-    return this.processReply(target, await this.send(target, { method: 'GET', headers }, ticket), true);
+    return this.request(target, { method: 'GET' }, { logLine: `URL: ${target}`, sendsToken: true, signal });
   }
 
   async put(url: string, { body, params, signal }: PutOptions = {}): Promise<JsonObject> {
-    const ticket = ticketOf(signal);
     const target = mergeQuery(url, params);
-    Logger.log(`Url:  ${target}`);
-    const headers = await this.headers(true);
-    const init = { method: 'PUT', headers, body: JSON.stringify(body ?? {}) };
-    return this.processReply(target, await this.send(target, init, ticket), true);
+    const init = { method: 'PUT', body: JSON.stringify(body ?? {}) };
+    return this.request(target, init, { logLine: `Url:  ${target}`, sendsToken: true, signal });
   }
 
   async delete(url: string, { signal }: CallOptions = {}): Promise<JsonObject> {
-    const ticket = ticketOf(signal);
-    Logger.log(`Url:  ${url}`);
-    const headers = await this.headers(true);
-    const init = { method: 'DELETE', headers, body: '{}' };
-    return this.processReply(url, await this.send(url, init, ticket), true);
+    const init = { method: 'DELETE', body: '{}' };
+    return this.request(url, init, { logLine: `Url:  ${url}`, sendsToken: true, signal });
   }
 
   /** Uploads one file as the part "avatar"; transport failures are thrown as their text. */
@@ -264,7 +259,8 @@ export class HttpHelper {
     } catch (error) {
       if (error instanceof RequestCancelledException) throw error;
       Logger.logError(`${String(error)} ${stackOf(error)}`, 'Multipart Upload Error');
-      throw String(error);
+      // Shown to the user as its text, as the upload has always reported a failed transfer.
+      throw new ServerException(String(error), { cause: error });
     }
     return this.processReply(url, reply, true);
   }
@@ -289,7 +285,19 @@ export class HttpHelper {
       throw new FileNotFoundException();
     }
     if (!isObject(body)) throw new FileNotFoundException();
-    throw checkForError(body);
+    throw new ServerException(checkForError(body));
+  }
+
+  /** The one road of the four verbs: bound to its session and signal, sent with the headers, read by the rules. */
+  private async request(
+    target: string,
+    init: { method: string; body?: string },
+    { logLine, sendsToken, signal }: { logLine: string; sendsToken: boolean; signal?: AbortSignal },
+  ): Promise<JsonObject> {
+    const ticket = ticketOf(signal);
+    Logger.log(logLine);
+    const headers = await this.headers(sendsToken);
+    return this.processReply(target, await this.send(target, { ...init, headers }, ticket), sendsToken);
   }
 
   private async headers(sendsToken: boolean, json = true): Promise<HeaderMap> {
@@ -359,7 +367,7 @@ export class HttpHelper {
       refuseSession();
     }
     if (!isObject(body)) throw new TypeError('The error reply is not a JSON object');
-    throw checkForError(body);
+    throw new ServerException(checkForError(body));
   }
 
   private async success(url: string, body: unknown): Promise<JsonObject> {

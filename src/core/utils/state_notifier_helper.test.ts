@@ -114,6 +114,32 @@ describe('StateNotifierHelper', () => {
     ]);
   });
 
+  test('the logs carry the status and the kind of the data, never the data', () => {
+    class Profile {
+      constructor(
+        readonly name: string,
+        readonly email: string,
+        readonly phone: string,
+      ) {}
+    }
+    class ProfileNotifier extends StateNotifierHelper<Profile> {
+      readonly policy = RequestPolicy.latestWins;
+    }
+    const notifier = new ProfileNotifier();
+    notifier.notifyOnSuccess(new Profile('Adaeze Obi', 'adaeze@kovalo.test', '08031234567'));
+    notifier.notifyOnLoading();
+    notifier.notifyOnError(notifier.state, newFailure);
+
+    expect(crashReporterFake.breadcrumbs).toEqual([
+      'state after notify Loading: AppState(status: StateStatus.loading, data: Profile, failure: null)',
+    ]);
+    expect(crashReporterFake.errorMessages).toEqual([
+      'state after notify Error: AppState(status: StateStatus.failure, data: Profile, failure: Base Failures: new)',
+    ]);
+    // The state's own text form is unchanged.
+    expect(notifier.state.toString()).toContain('data: [object Object]');
+  });
+
   test('after disposal nothing changes and nothing is logged', () => {
     const notifier = new ListNotifier();
     notifier.dispose();
