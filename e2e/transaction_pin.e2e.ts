@@ -264,3 +264,41 @@ test('a failing biometric check shows its message and the fingerprint button sta
   await page.getByTestId('login_pin_biometric').click();
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
 });
+
+test('the PIN gate answers true only after the server accepts its PIN, and nothing when dismissed', async ({
+  page,
+  request,
+}, testInfo) => {
+  await startSignedIn(page, request, { username: 'demo', hasPin: true });
+  await tap(page, 'login_pin_pad', DEMO_PIN);
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+
+  type GateWindow = Window & { __kovaloOpenPinGate?: () => Promise<true | undefined>; gateAnswer?: unknown };
+  const openGate = () =>
+    page.evaluate(() => {
+      const w = window as GateWindow;
+      w.gateAnswer = 'pending';
+      void w.__kovaloOpenPinGate?.().then((answer) => {
+        w.gateAnswer = answer ?? 'none';
+      });
+    });
+  const answer = () => page.evaluate(() => (window as GateWindow).gateAnswer);
+
+  await openGate();
+  await page.clock.runFor(500);
+  await expect(page.getByRole('heading', { name: 'PIN Verification' })).toBeVisible();
+  await expectFits(page, ['gate_pin-box-0', 'gate_pin_forgot', 'gate_pin_pad-0', 'gate_pin_delete']);
+  await shot(page, testInfo, 'gate');
+  await page.getByTestId('popup_barrier').click({ position: { x: 20, y: 20 } });
+  await expect.poll(answer).toBe('none');
+
+  await openGate();
+  await page.clock.runFor(500);
+  await tap(page, 'gate_pin_pad', '9999');
+  await expect(page.getByText('Invalid transaction pin')).toBeVisible();
+  expect(await answer()).toBe('pending');
+  expect(await boxes(page, 'gate_pin', 4)).toEqual(['', '', '', '']);
+  await tap(page, 'gate_pin_pad', DEMO_PIN);
+  await expect.poll(answer).toBe(true);
+  await expect(page.getByTestId('transaction_pin_sheet')).toBeHidden();
+});

@@ -2,6 +2,7 @@ import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { navigatorKey } from '../core/navigator/navigator_key';
 import { config } from '../core/utils/config';
 import { HttpHelper } from '../core/utils/http_helper';
+import { InAppTransactionPinBottomSheet } from '../features/dashboard/accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 
 declare global {
   interface Window {
@@ -15,6 +16,11 @@ declare global {
      * call would, and settles once it has been answered; a refusal takes the app's own road (a 401 signs out).
      */
     __kovaloAuthorisedGet?: (path: string) => Promise<void>;
+    /**
+     * Opens the transaction-PIN gate over the current screen, as a payment would; settles with its answer
+     * (true, or undefined when it was dismissed), so a test can see what the payment would be told.
+     */
+    __kovaloOpenPinGate?: () => Promise<true | undefined>;
   }
 }
 
@@ -28,6 +34,7 @@ export function installNavigationTestHook(): void {
     void NavigationExtension.fromOutside.go(name, { arguments: argument });
     return true;
   };
+  window.__kovaloOpenPinGate = () => InAppTransactionPinBottomSheet.show();
   // Only the API's own paths: the token is never sent anywhere else.
   window.__kovaloAuthorisedGet = async (path) => {
     if (!path.startsWith('/api/')) throw new TypeError(`Not an API path: ${path}`);

@@ -19,7 +19,12 @@ export function BottomSheetBase({ children, height, testID }: BottomSheetBasePro
   return (
     <FadeSlide duration={ENTRANCE_MS} beginOffset={{ dx: 0, dy: 0.2 }} curve={easeInOutQuad}>
       <View testID={testID} style={[styles.sheet, height !== undefined && { height }]}>
-        <View style={[styles.safeArea, { paddingBottom: insets.bottom }]}>{children}</View>
+        {/* With a height the content fills it, so a digit pad can take the room left. */}
+        <View
+          style={[styles.safeArea, height !== undefined && styles.fill, { paddingBottom: insets.bottom }]}
+        >
+          {children}
+        </View>
       </View>
     </FadeSlide>
   );
@@ -33,4 +38,5 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   safeArea: { flexShrink: 1 },
+  fill: { flex: 1 },
 });

@@ -48,7 +48,7 @@ export function SetTransactionPinView(_props: RouteScreenProps<undefined>) {
           label="Transaction PIN"
           testID="set_pin"
           onContinue={(pin) =>
-            void origin.run(() => container.readNotifier(setTransactionPinNotifierProvider).call(pin))
+            origin.run(() => container.readNotifier(setTransactionPinNotifierProvider).call(pin))
           }
           header={
             <PinFormHeader

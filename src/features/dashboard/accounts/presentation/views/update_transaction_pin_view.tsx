@@ -60,7 +60,7 @@ export function UpdateTransactionPinView({ argument: returnsToLock }: RouteScree
           label="New transaction PIN"
           testID="update_pin"
           onContinue={(pin) =>
-            void origin.run(() => container.readNotifier(updateTransactionPinNotifier).call(pin))
+            origin.run(() => container.readNotifier(updateTransactionPinNotifier).call(pin))
           }
           header={
             <PinFormHeader

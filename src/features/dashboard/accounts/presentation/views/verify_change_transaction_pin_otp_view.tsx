@@ -55,7 +55,7 @@ export function VerifyChangeTransactionPinOtpView({ argument: returnsToLock }: R
           label="Verification code"
           testID="change_pin_code"
           onContinue={(code) =>
-            void origin.run(() => container.readNotifier(verifyChangeTransactionPinOtpNotifier).call(code))
+            origin.run(() => container.readNotifier(verifyChangeTransactionPinOtpNotifier).call(code))
           }
           header={
             <View>

@@ -18,7 +18,8 @@ export interface PinEntryFormProps {
   header: ReactNode;
   /** Drawn between the boxes and the gap above "Continue" (the resend line of a code entry). */
   belowBoxes?: ReactNode;
-  onContinue: (text: string) => void;
+  /** Its promise (the request) keeps "Continue" disabled until it settles. */
+  onContinue: (text: string) => void | PromiseLike<unknown>;
   /** While its request runs the entry takes no digits. */
   busy: boolean;
   label: string;
