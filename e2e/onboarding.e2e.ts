@@ -112,7 +112,9 @@ test('a first start plays the splash, then onboarding turns a page every 5 s', a
   }
 });
 
-test('with reduced motion the still splash leads to onboarding after 1.6 s', async ({ page }, testInfo) => {
+test('with reduced motion the still splash leads to onboarding after 1.6 s, whose pages stay put', async ({
+  page,
+}, testInfo) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openPausedApp(page);
   await page.clock.runFor(100);
@@ -122,6 +124,11 @@ test('with reduced motion the still splash leads to onboarding after 1.6 s', asy
   await expect(page.getByText(TAGLINE)).toHaveCount(0);
   await page.clock.runFor(500);
   await expect(page.getByText(TAGLINE)).toBeVisible();
+
+  // No auto-play: the first page stays until the user swipes.
+  await page.clock.runFor(3 * 5000);
+  await expect(page.getByRole('heading', { name: pageTitles[0] })).toBeVisible();
+  await expectOnboardingFits(page, pageTitles[0]);
 });
 
 test.describe('the onboarding buttons replace everything with their route', () => {

@@ -23,9 +23,12 @@ test('a route name that is not in the table shows the error screen', async ({ pa
 
   await openRoute(page, '/no_such_route');
 
-  await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Page Not Found', exact: true })).toBeVisible();
   await expect(page.getByText('ERROR! Page not found', { exact: true })).toBeVisible();
-  await expectFitsThePhone(page, [page.getByText('Page Not Found', { exact: true })]);
+  await expectFitsThePhone(page, [
+    page.getByRole('heading', { name: 'Page Not Found', exact: true }),
+    page.getByRole('button', { name: 'Back', exact: true }),
+  ]);
   await page.screenshot({ path: testInfo.outputPath('unknown_route.png') });
 });
 

@@ -15,9 +15,7 @@ export function ErrorView() {
     <BaseScaffold
       appBar={
         <CustomAppBar
-          title={
-            <TextWidget text={errorTitle} heading fontSize={14} color={AppColors.black} fontWeight="400" />
-          }
+          title={<TextWidget text={errorTitle} fontSize={14} color={AppColors.black} fontWeight="400" />}
         />
       }
       body={

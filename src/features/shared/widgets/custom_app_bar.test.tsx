@@ -20,6 +20,19 @@ describe('CustomAppBar', () => {
     expect(screen.getByTestId('app-bar-leading')).toHaveStyle({ transform: [{ scale: 0.5 }] });
   });
 
+  test.each([
+    ['the title text', <CustomAppBar key="text" titleText="Sub Accounts" />],
+    ['a title component', <CustomAppBar key="node" title={<TextWidget text="Sub Accounts" />} />],
+  ])("%s is the screen's heading", (_what, bar) => {
+    render(bar);
+    expect(screen.getByRole('header', { name: 'Sub Accounts' })).toBeTruthy();
+  });
+
+  test('without a title there is no heading', () => {
+    render(<CustomAppBar showTitle={false} titleText="Sub Accounts" />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   test('the back control pops with a light haptic, even on the first route', async () => {
     const pop = jest.spyOn(NavigationExtension, 'pop');
     render(<CustomAppBar />);

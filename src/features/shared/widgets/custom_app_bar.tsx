@@ -55,7 +55,14 @@ export function CustomAppBar({
             </View>
           )}
         </View>
-        <View style={styles.title} pointerEvents="box-none">
+        {/* The bar's title is the screen's heading; one element, so Android reads it as one. */}
+        <View
+          style={styles.title}
+          pointerEvents="box-none"
+          accessible={titleNode ? true : undefined}
+          accessibilityRole={titleNode ? 'header' : undefined}
+          testID="app-bar-title"
+        >
           {titleNode}
         </View>
         <View style={styles.actions}>
