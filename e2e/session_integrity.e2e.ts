@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
 // The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
@@ -17,6 +18,7 @@ async function openSignIn(page: Page) {
   await page.clock.runFor(SPLASH_MS + 500);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
+  await expectFitsThePhone(page, [userNameField(page), passwordField(page), logIn(page)]);
 }
 
 const userNameField = (page: Page) => page.getByTestId('sign_in_user_name');

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
+import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
 // The splash plays 4.2 s, holds 0.3 s, reads the session and waits 0.1 s; then the next screen slides in.
@@ -85,9 +86,10 @@ async function boxes(page: Page, testId: string, count: number): Promise<string[
 
 /** The screen's controls fit the phone without scrolling, and nothing runs off sideways. */
 async function expectFits(page: Page, testIds: readonly string[]) {
-  for (const testId of testIds) await expect(page.getByTestId(testId).first()).toBeInViewport({ ratio: 1 });
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(overflow).toBeLessThanOrEqual(0);
+  await expectFitsThePhone(
+    page,
+    testIds.map((testId) => page.getByTestId(testId).first()),
+  );
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string) {
