@@ -1,5 +1,7 @@
 // Makes the web's font files: each packaged TTF face, cut down to the characters the app draws (Latin and
-// the naira sign) and packed as WOFF2, into assets/fonts/. Android keeps the full TTF files.
+// the naira sign) and packed as WOFF2, into assets/fonts/ (bundled, loaded after the first frame) or, for
+// the faces the splash draws, public/fonts/ (declared and preloaded by public/index.html). Android keeps the
+// full TTF files.
 // Run after a font package update: `node scripts/make_web_fonts.mjs`; the output is committed.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,7 +40,8 @@ const characters = [
   '\u2122',
 ].join('');
 
-const outDir = join(root, 'assets', 'fonts');
+// As `startUpFaces` in src/core/utils/fonts.ts.
+const startUpFaces = new Set(['Fira_700']);
 for (const [name, { dir, prefix }] of Object.entries(faces)) {
   for (const [weight, label] of Object.entries(weights)) {
     const faceDir = join(root, 'node_modules', dir, `${weight}${label}`);
@@ -46,7 +49,8 @@ for (const [name, { dir, prefix }] of Object.entries(faces)) {
     if (ttf === undefined) throw new Error(`no TTF for ${name} ${weight} in ${faceDir}`);
     const source = readFileSync(join(faceDir, ttf));
     const woff2 = await subsetFont(source, characters, { targetFormat: 'woff2' });
-    const out = join(outDir, `${name}_${weight}.woff2`);
+    const face = `${name}_${weight}`;
+    const out = join(root, startUpFaces.has(face) ? 'public' : 'assets', 'fonts', `${face}.woff2`);
     writeFileSync(out, woff2);
     console.log(`${out.slice(root.length + 1)}: ${source.length} -> ${woff2.length} bytes`);
   }

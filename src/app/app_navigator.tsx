@@ -3,7 +3,8 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import React, { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, BaseTheme } from '../core/utils/theme';
+import { BaseTheme } from '../core/navigator/navigation_theme';
+import { AppColors } from '../core/utils/theme';
 import { navigatorKey } from '../core/navigator/navigator_key';
 import { PopupHost, PopupStack, usePopupShown } from '../core/navigator/popup_stack';
 import { errorRoute, RouteGenerator } from './route_generator';

@@ -6,6 +6,7 @@ import { NavigatorHost } from './app_navigator';
 import { globalContainer } from '../core/state/container';
 import { ContainerProvider } from '../core/state/hooks';
 import { InactivityWatcher } from './inactivity_watcher';
+import { loadLaterFonts } from '../core/utils/later_fonts';
 import { MediaQueryProvider } from '../core/utils/media_query';
 import { OverlayHost } from '../features/shared/widgets/overlay_host';
 import { AnchoredPopupHost } from '../features/shared/widgets/anchored_popup_host';
@@ -23,6 +24,8 @@ export function KovaloApp() {
   const [watcher] = useState(() => new InactivityWatcher());
 
   useEffect(() => {
+    // The faces the splash does not draw; the first road's screens come after the splash's few seconds.
+    void loadLaterFonts();
     watcher.start();
     const stopSignOut = listenForForcedSignOut();
     installNavigationTestHook();

@@ -1,6 +1,7 @@
 import React, { type ComponentType, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { launchScreen } from '../core/platform/launch_screen';
+import { StartUpTrace } from '../core/utils/start_up_trace';
 
 // An unhandled rejection reaches the uncaught-error hook once start-up has installed it; before that the
 // platform's default reaction applies (a warning, no crash).
@@ -25,6 +26,7 @@ export function startUpGate(
   const listeners = new Set<() => void>();
 
   startUp.then(() => {
+    StartUpTrace.mark('start-up-done');
     ready = true;
     for (const listener of [...listeners]) listener();
   }, onFailure);

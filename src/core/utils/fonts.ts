@@ -1,6 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFiles } from './font_files';
 import { FontFamilies } from './theme';
 
 // Each weight is its own font file, registered under "<prefix>_<weight>": Android picks a custom font's
@@ -13,21 +12,11 @@ const prefixes: Record<string, string> = {
   [FontFamilies.workSans]: 'WorkSans',
 };
 
-/** The map to hand to expo-font's `useFonts` / `loadAsync`: every face, by its registered name. */
-export const fontMap: Record<string, number> = fontFiles;
-
-/** The faces the splash draws (its name, in bold): the only ones start-up waits for. */
+/**
+ * The faces the splash draws (its name, in bold): the only ones start-up waits for. On the web the page
+ * itself declares and preloads them (public/index.html), so they arrive beside the bundle.
+ */
 export const startUpFaces: readonly string[] = ['Fira_700'];
-
-/** The font map split into the faces start-up waits for and those loaded after the first frame. */
-export function splitFontMap(): { startUp: Record<string, number>; later: Record<string, number> } {
-  const startUp: Record<string, number> = {};
-  const later: Record<string, number> = {};
-  for (const [name, file] of Object.entries(fontMap)) {
-    (startUpFaces.includes(name) ? startUp : later)[name] = file;
-  }
-  return { startUp, later };
-}
 
 function numericWeight(weight: TextStyle['fontWeight']): number {
   if (weight === undefined || weight === 'normal') return 400;

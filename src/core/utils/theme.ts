@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 // Design-system colours. The designs give them as ARGB; here they are "#RRGGBB" (or rgba for a partial alpha).
 export const AppColors = {
   brand: '#AB0B4B',
@@ -43,19 +41,3 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-// The app's one theme: light, brand primary, white screens.
-export const BaseTheme: { readonly lightTheme: Theme } = {
-  lightTheme: {
-    dark: false,
-    colors: {
-      primary: AppColors.brand,
-      background: AppColors.white,
-      card: AppColors.white,
-      text: AppColors.black,
-      border: AppColors.avatarBorder,
-      notification: AppColors.brand,
-    },
-    // Screens draw their text with TextWidget; the navigator's own fonts are never shown.
-    fonts: DefaultTheme.fonts,
-  },
-};

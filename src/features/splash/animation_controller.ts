@@ -1,29 +1,23 @@
-import { Animated, Easing } from 'react-native';
-
 /**
  * Runs a value from 0 to 1 over a fixed duration, and can be stopped and continued from where it stopped.
  * Listeners hear every frame's value; status listeners hear when the value has reached 1.
  */
 export class AnimationController {
-  private readonly driver = new Animated.Value(0);
   private current = 0;
-  private running: Animated.CompositeAnimation | null = null;
+  private frame: number | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly completionListeners = new Set<() => void>();
 
-  constructor(private readonly durationMs: number) {
-    this.driver.addListener(({ value }) => {
-      this.current = value;
-      for (const listener of [...this.listeners]) listener();
-    });
-  }
+  // Driven by the display's frames rather than the animation library, which the app's first frame would
+  // otherwise have to load.
+  constructor(private readonly durationMs: number) {}
 
   get value(): number {
     return this.current;
   }
 
   get isAnimating(): boolean {
-    return this.running !== null;
+    return this.frame !== null;
   }
 
   get isCompleted(): boolean {
@@ -32,24 +26,23 @@ export class AnimationController {
 
   /** Runs on towards 1 at the same pace, for the time that is left. */
   forward(): void {
-    if (this.running !== null || this.isCompleted) return;
-    const animation = Animated.timing(this.driver, {
-      toValue: 1,
-      duration: (1 - this.current) * this.durationMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    this.running = animation;
-    animation.start(({ finished }) => {
-      if (this.running === animation) this.running = null;
-      if (finished) for (const listener of [...this.completionListeners]) listener();
-    });
+    if (this.frame !== null || this.isCompleted) return;
+    const from = this.current;
+    const startedAt = Date.now();
+    const tick = () => {
+      const elapsed = Date.now() - startedAt;
+      this.current = this.durationMs > 0 ? Math.min(1, from + elapsed / this.durationMs) : 1;
+      const done = this.current >= 1;
+      this.frame = done ? null : requestAnimationFrame(tick);
+      for (const listener of [...this.listeners]) listener();
+      if (done) for (const listener of [...this.completionListeners]) listener();
+    };
+    this.frame = requestAnimationFrame(tick);
   }
 
   stop(): void {
-    const animation = this.running;
-    this.running = null;
-    animation?.stop();
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
   }
 
   addListener(listener: () => void): () => void {
@@ -71,6 +64,5 @@ export class AnimationController {
     this.stop();
     this.listeners.clear();
     this.completionListeners.clear();
-    this.driver.removeAllListeners();
   }
 }

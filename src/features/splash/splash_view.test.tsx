@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AccessibilityInfo, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { NavigationExtension } from '../../core/navigator/navigation_extension';
 import { appLifecycleFake } from '../../core/platform/app_lifecycle_fake';
@@ -52,8 +52,7 @@ const advance = (ms: number) =>
   });
 
 // The frame's colour sits on its outermost view.
-const backgroundOf = () =>
-  StyleSheet.flatten(screen.UNSAFE_getByType(KeyboardAvoidingView).props.style).backgroundColor;
+const backgroundOf = () => StyleSheet.flatten(screen.getByTestId('splash_view').props.style).backgroundColor;
 
 const testFrames = global.requestAnimationFrame;
 

@@ -1,0 +1,82 @@
+import React, { type ComponentType, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Logger } from '../core/utils/logger';
+import { StartUpTrace } from '../core/utils/start_up_trace';
+import { useReduceMotion } from '../features/shared/utils/reduce_motion';
+import { SplashFrames } from '../features/splash/splash_frames';
+import { SplashRun } from '../features/splash/splash_run';
+
+/** Waits between tries at loading the app while it cannot be fetched: 1 s, 2 s, 4 s, … up to 10 s. */
+export function appLoadRetryDelayMs(failures: number): number {
+  return Math.min(10_000, 1000 * 2 ** (failures - 1));
+}
+
+/**
+ * The root the start-up gate shows: the splash's first frame at once, drawn with the few modules it needs,
+ * while the rest of the app (navigator, route table, hosts) loads beside it. The app is then mounted beneath
+ * the splash, and the splash's copy goes once the splash route has taken over the same animation run. While
+ * the app cannot be fetched the splash stays and the load is tried again, so the screen is never blank.
+ */
+export function startUpRoot(loadApp: () => Promise<ComponentType>): ComponentType {
+  let loadedApp: ComponentType | undefined;
+
+  return function StartUpRoot() {
+    const [App, setApp] = useState<ComponentType | undefined>(() => loadedApp);
+    const [handedOver, setHandedOver] = useState(false);
+    const [controller] = useState(() => SplashRun.begin());
+    const reduceMotion = useReduceMotion();
+    useLayoutEffect(() => StartUpTrace.mark('first-frame-committed'), []);
+
+    useEffect(
+      () =>
+        SplashRun.onShown(() => {
+          // One more frame with both drawn, so the route's splash is on screen when its copy goes.
+          requestAnimationFrame(() => setHandedOver(true));
+        }),
+      [],
+    );
+
+    useEffect(() => {
+      if (App !== undefined) return;
+      let active = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = (failures: number) => {
+        loadApp().then(
+          (loaded) => {
+            loadedApp = loaded;
+            if (active) setApp(() => loaded);
+          },
+          (error: unknown) => {
+            Logger.logError(`The app could not be loaded: ${String(error)}`, 'Start-up');
+            if (active) retry = setTimeout(() => attempt(failures + 1), appLoadRetryDelayMs(failures + 1));
+          },
+        );
+      };
+      // Fetched once the first frame is on screen, so that nothing competes with drawing it.
+      const frame = requestAnimationFrame(() => {
+        retry = setTimeout(() => attempt(0), 0);
+      });
+      return () => {
+        active = false;
+        cancelAnimationFrame(frame);
+        clearTimeout(retry);
+      };
+    }, [App]);
+
+    return (
+      <View style={styles.fill}>
+        {App === undefined ? null : <App />}
+        {handedOver ? null : (
+          <View style={StyleSheet.absoluteFill}>
+            <SplashFrames controller={controller} reduceMotion={reduceMotion} />
+          </View>
+        )}
+      </View>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
