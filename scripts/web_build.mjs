@@ -8,7 +8,15 @@ import { fileURLToPath } from 'node:url';
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const distDir = join(root, 'dist');
 const stampFile = join(distDir, '.build-stamp.json');
-const sources = ['src', 'assets', 'public', 'app.config.js', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
@@ -45,5 +53,25 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  deferSharedChunks();
   writeFileSync(stampFile, JSON.stringify({ settings: buildSettings() }));
+}
+
+// The exporter puts what two lazily loaded chunks share (the app chunk and the screens' chunks: the UI kit,
+// the navigation library) into a "__common" chunk that the page loads before the first frame, which would
+// undo the splitting. The first frame needs none of it (the entry chunk never requires those modules), so
+// the page only names it, and the app loads it just before its own chunk (src/core/platform/app_chunks).
+export function deferSharedChunks(dir = distDir) {
+  const indexFile = join(dir, 'index.html');
+  const deferred = [];
+  let html = readFileSync(indexFile, 'utf8').replace(
+    /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/g,
+    (_tag, src) => {
+      deferred.push(src);
+      return '';
+    },
+  );
+  if (deferred.length === 0) return;
+  html = html.replace('</head>', `<meta name="kovalo-app-chunks" content="${deferred.join(' ')}"></head>`);
+  writeFileSync(indexFile, html);
 }

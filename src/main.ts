@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { startUpGate } from './app/start_up_gate';
 import { startUpRoot } from './app/start_up_root';
+import { loadAppChunks } from './core/platform/app_chunks';
 import { launchScreen } from './core/platform/launch_screen';
 import { Logger } from './core/utils/logger';
 import { Setup } from './app/setup';
@@ -21,7 +22,11 @@ const startUpFonts = StartUpTrace.step('start-up-fonts', () =>
 const setup = StartUpTrace.step('setup', () => Setup.run());
 
 // The first frame draws the splash; the rest of the app is its own chunk on the web, loaded beside it.
-const StartUpRoot = startUpRoot(() => import('./app/kovalo_app').then((module) => module.KovaloApp));
+const StartUpRoot = startUpRoot(() =>
+  loadAppChunks()
+    .then(() => import('./app/kovalo_app'))
+    .then((module) => module.KovaloApp),
+);
 
 // The app is shown once start-up has finished, and never when it fails.
 registerRootComponent(

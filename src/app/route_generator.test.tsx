@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { isLazyScreen } from './lazy_screen';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
 import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { RouteGenerator } from './route_generator';
@@ -81,7 +82,9 @@ describe('route look-up', () => {
   // for its screen names it in the placeholder.
   function screenNameOf(element: ReactElement): string {
     if (element.type === PlaceholderScreen) return (element.props as PlaceholderScreenProps).screenName;
-    return typeof element.type === 'function' ? element.type.name : String(element.type);
+    // A screen in a chunk of its own is named by the screen it has fetched.
+    const type = isLazyScreen(element.type) ? element.type.loaded() : element.type;
+    return typeof type === 'function' ? type.name : String(type);
   }
 
   test.each(table)('"%s" opens %s', (name, screenName, argument) => {

@@ -3,14 +3,11 @@ import React, { type ReactElement } from 'react';
 import { LoginWithPinView } from '../features/auth/presentation/views/login_with_pin_view';
 import { SignInView } from '../features/auth/presentation/views/sign_in_view';
 import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
-import { UpdateTransactionPinView } from '../features/dashboard/accounts/presentation/views/update_transaction_pin_view';
-import { VerifyChangeTransactionPinOtpView } from '../features/dashboard/accounts/presentation/views/verify_change_transaction_pin_otp_view';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
 import { OnboardingView } from '../features/onboarding/views/onboarding_view';
-import { SuccessView } from '../features/shared/widgets/success_view';
-import { WebViewScreen } from '../features/shared/widgets/web_view_screen';
 import { SplashView } from '../features/splash/splash_view';
 import { ErrorView } from './error_view';
+import { lazyScreen } from './lazy_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
   confirmPaymentToBankArgument,
@@ -72,7 +69,10 @@ function placeholder<In>(
 }
 
 // Names are matched exactly, case and every character. A feature swaps its row's placeholder for
-// route(TheScreen, reader); rows read by requiredObject / optionalObject then get the feature's own check.
+//   route(lazyScreen(() => import('../features/x/views/the_view').then((m) => m.TheView)), reader)
+// so that its screen is a chunk of its own, fetched when the route is first opened (the start-up cost stays
+// flat however many screens there are); rows read by requiredObject / optionalObject then get the feature's
+// own check. Only the first road (splash, onboarding, sign-in, PIN screens, tab shell) is imported directly.
 /**
  * Every route name and the argument its callers pass (`undefined`: none). Registered with the core below, so
  * that `NavigationExtension` checks names and arguments at compile time; the table must match it row for row.
@@ -162,7 +162,10 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/transaction_success': placeholder('TransactionSuccessView', requiredText),
   '/set_up_transaction': route(SetTransactionPinView, noArgument),
   '/verify_Wallet_otp_bvn': placeholder('VerifyWalletOtpAndBvnView', verifyWalletOtpArgument),
-  '/success_view': route(SuccessView, successViewArgument),
+  '/success_view': route(
+    lazyScreen(() => import('../features/shared/widgets/success_view').then((m) => m.SuccessView)),
+    successViewArgument,
+  ),
   '/enter_bvn_for_Wallet_creation_view': placeholder('EnterBvnForWalletCreationView', noArgument),
   '/update_bvn_details': placeholder('UpdateBvnDetail', requiredText),
   '/send_money_to_bank': placeholder('SendMoneyToBankView', noArgument),
@@ -172,7 +175,10 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/buy_data': placeholder('BuyDataView', noArgument),
   '/buy_electricity': placeholder('BuyElectricityView', noArgument),
   '/buy_cable': placeholder('BuyCableView', noArgument),
-  '/web_view': route(WebViewScreen, requiredText),
+  '/web_view': route(
+    lazyScreen(() => import('../features/shared/widgets/web_view_screen').then((m) => m.WebViewScreen)),
+    requiredText,
+  ),
   '/linked_account': placeholder('LinkedAccountView', noArgument),
   '/sub_account': placeholder('SubAccountView', noArgument),
   '': placeholder('ConnectAccountPendingView', noArgument),
@@ -185,9 +191,23 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/add_sub_account': placeholder('AddSubAccountView', optionalObject),
   '/saved_beneficiary': placeholder('SavedBeneficiaryView', noArgument),
   '/transaction_view': placeholder('TransactionView', noArgument),
-  '/verify_change_transaction_pin': route(VerifyChangeTransactionPinOtpView, optionalFlag),
+  '/verify_change_transaction_pin': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/verify_change_transaction_pin_otp_view').then(
+        (m) => m.VerifyChangeTransactionPinOtpView,
+      ),
+    ),
+    optionalFlag,
+  ),
   '/linked_account_transaction_view': placeholder('LinkedAccountTransactionView', requiredText),
-  '/update_transaction_pin': route(UpdateTransactionPinView, optionalFlag),
+  '/update_transaction_pin': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/update_transaction_pin_view').then(
+        (m) => m.UpdateTransactionPinView,
+      ),
+    ),
+    optionalFlag,
+  ),
   '/transaction_detail': placeholder('TransactionDetailView', requiredObject),
   '/message_request_view': placeholder('MessageRequestsView', noArgument),
   '/security': placeholder('SecurityView', noArgument),

@@ -73,7 +73,9 @@ test('while the app cannot be fetched the splash stays and the load is tried aga
   await nextFrame();
   expect(loadApp).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('splash_view')).toBeTruthy();
-  expect(crashReporterFake.errorMessages.some((line) => line.includes('The app could not be loaded'))).toBe(true);
+  expect(crashReporterFake.errorMessages.some((line) => line.includes('The app could not be loaded'))).toBe(
+    true,
+  );
 
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);

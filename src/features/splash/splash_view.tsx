@@ -118,4 +118,3 @@ export function SplashView(_props: RouteScreenProps<undefined>) {
 
   return <SplashFrames controller={controller} reduceMotion={reduceMotion} onLayout={SplashRun.markShown} />;
 }
-
