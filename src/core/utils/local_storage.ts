@@ -127,6 +127,24 @@ export class LocalStorage {
     return text === undefined ? undefined : fromJson(parseObject(text, key));
   }
 
+  /**
+   * The record stored under `key`, or undefined. A stored text that no longer parses (an older version's
+   * record, or a damaged one) is removed and reported by its error's kind only, never its contents, and
+   * `dropped` says so, so that the caller can load the record again from the server.
+   */
+  recordOrDrop<T>(key: string, fromJson: (json: JsonObject) => T): { value?: T; dropped: boolean } {
+    try {
+      return { value: this.record(key, fromJson), dropped: false };
+    } catch (error) {
+      const kind = error instanceof Error ? error.name : typeof error;
+      Logger.logError(`Stored "${key}" could not be read (${kind}); dropped`, 'LocalStorage');
+      this.remove(key).catch((removal: unknown) =>
+        Logger.logError(`Preferences remove failed for ${key}: ${String(removal)}`),
+      );
+      return { dropped: true };
+    }
+  }
+
   /** Stores a record as the JSON text of its JSON form. */
   setRecord(key: string, value: JsonRecord): void {
     this.setText(key, JSON.stringify(value.toJson()));

@@ -42,3 +42,22 @@ describe('the stored user', () => {
     });
   });
 });
+
+describe('read', () => {
+  test('a readable profile is given back and nothing is dropped', () => {
+    storage.setUser(new UserModel({ id: 'u-1', username: 'adaobi' }));
+    expect(StoredUser.read()).toEqual({ user: storage.user(), dropped: false });
+  });
+
+  test('a profile that no longer parses is removed from the store and reported as dropped', async () => {
+    LocalStorage.resetForTests();
+    preferencesFake.seed('has_run_before', 'true');
+    preferencesFake.seed('user_details', '{"email": 5}');
+    await LocalStorage.initialize();
+
+    expect(StoredUser.read()).toEqual({ user: undefined, dropped: true });
+    expect(storage.user()).toBeUndefined();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(preferencesFake.values.has('user_details')).toBe(false);
+  });
+});

@@ -9,6 +9,16 @@ export const StoredUser = {
     return storage.record(storage.userDetailsKey, UserModel.fromJson);
   },
 
+  /**
+   * The stored profile, or undefined; one that no longer parses is removed (`dropped`), so that it is
+   * loaded again from the server instead of failing every later read.
+   */
+  read(): { user?: UserModel; dropped: boolean } {
+    const storage = LocalStorage.instance;
+    const { value, dropped } = storage.recordOrDrop(storage.userDetailsKey, UserModel.fromJson);
+    return { user: value, dropped };
+  },
+
   setUser(user: UserModel): void {
     const storage = LocalStorage.instance;
     storage.setRecord(storage.userDetailsKey, user);

@@ -1,55 +1,12 @@
 import type { JsonObject } from '../../../../core/utils/base_response/base_model';
+import { optionalDate, optionalText } from '../../../../core/utils/json_fields';
 import { AuthDataEntity } from '../../domain/entities/auth_data_entity';
 
-// ISO 8601 date, optionally with a time and a zone: the forms the API writes ("2024-03-14T09:15:02.000Z"),
-// with or without separators, a space or "T" before the time, and a fraction of a second.
-const isoDateTime =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+// A date text that does not parse reads as no date: the sign-in reply's dates are informative only.
+const lenient = { strict: false };
 
-function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-/** The date and time of an ISO 8601 text; undefined when the text is not one. Without a zone it is local. */
-export function parseIsoDateTime(text: string): Date | undefined {
-  const match = isoDateTime.exec(text);
-  if (!match) return undefined;
-  const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
-  const parts = [
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hour ?? 0),
-    Number(minute ?? 0),
-    Number(second ?? 0),
-    Number((fraction ?? '').slice(0, 3).padEnd(3, '0')),
-  ] as const;
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(2000, 0, 1);
-    date.setFullYear(parts[0], parts[1], parts[2]);
-    date.setHours(parts[3], parts[4], parts[5], parts[6]);
-  } else {
-    date = new Date(0);
-    date.setUTCFullYear(parts[0], parts[1], parts[2]);
-    date.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-    if (sign !== undefined) {
-      const offsetMinutes = Number(zoneHours) * 60 + Number(zoneMinutes ?? 0);
-      date.setTime(date.getTime() - (sign === '-' ? -1 : 1) * offsetMinutes * 60_000);
-    }
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-function optionalDate(json: JsonObject, key: string): Date | undefined {
-  const raw = json[key];
-  if (raw === undefined || raw === null) return undefined;
-  if (typeof raw !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return parseIsoDateTime(raw);
-}
+// Kept for the callers that parse a text themselves.
+export { parseIsoDateTime } from '../../../../core/utils/json_fields';
 
 /** The user as the sign-in and sign-up replies carry it; read only, never stored. */
 export class AuthDataModel extends AuthDataEntity {
@@ -65,8 +22,8 @@ export class AuthDataModel extends AuthDataEntity {
       email: optionalText(json, 'email'),
       status: optionalText(json, 'status'),
       id: optionalText(json, 'id'),
-      updatedAt: optionalDate(json, 'updated_at'),
-      createdAt: optionalDate(json, 'created_at'),
+      updatedAt: optionalDate(json, 'updated_at', lenient),
+      createdAt: optionalDate(json, 'created_at', lenient),
       lastName: optionalText(json, 'last_name'),
       firstName: optionalText(json, 'first_name'),
       middleName: optionalText(json, 'middle_name'),

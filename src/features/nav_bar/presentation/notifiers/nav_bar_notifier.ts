@@ -33,7 +33,8 @@ export class NavBarNotifier extends StateNotifier<number> {
 
   /** The stored user. */
   get user(): UserEntity | undefined {
-    return StoredUser.user();
+    // Read while the shell renders: a stored profile that no longer parses counts as none.
+    return StoredUser.read().user;
   }
 
   /** The tabs for the stored user. */

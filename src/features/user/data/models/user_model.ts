@@ -1,33 +1,10 @@
-import { FormatException } from '../../../../core/errors/exceptions';
 import type { JsonObject } from '../../../../core/utils/base_response/base_model';
+import { optionalDate, optionalFlag, optionalText } from '../../../../core/utils/json_fields';
 import { kycStatusFromString } from '../../../../core/utils/kyc_status';
 import { UserEntity } from '../../domain/entities/user_entity';
 
-function isAbsent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-function text(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-function flag(json: JsonObject, key: string): boolean | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a flag`);
-  return value;
-}
-
-function date(json: JsonObject, key: string): Date | undefined {
-  const raw = text(json, key);
-  if (raw === undefined) return undefined;
-  const parsed = new Date(raw);
-  if (Number.isNaN(parsed.getTime())) throw new FormatException(`"${key}" is not an ISO 8601 date`);
-  return parsed;
-}
+// A profile date that does not parse fails the whole record: a stored or fetched profile is all or nothing.
+const strict = { strict: true };
 
 function isoOrNull(value: Date | undefined): string | null {
   return value === undefined ? null : value.toISOString();
@@ -37,33 +14,33 @@ function isoOrNull(value: Date | undefined): string | null {
 export class UserModel extends UserEntity {
   /** Unknown keys are ignored; a known key holding another JSON type throws a `TypeError`. */
   static fromJson(json: JsonObject): UserModel {
-    const kyc = text(json, 'kyc_status');
+    const kyc = optionalText(json, 'kyc_status');
     return new UserModel({
-      id: text(json, 'id'),
-      isActive: flag(json, 'is_active'),
-      bvnStatus: text(json, 'bvn_status'),
-      referredByUserId: text(json, 'referred_by_user_id'),
-      name: text(json, 'name'),
-      email: text(json, 'email'),
-      phoneNumber: text(json, 'phone_number'),
-      username: text(json, 'username'),
-      accountType: text(json, 'account_type'),
-      status: text(json, 'status'),
-      avatar: text(json, 'avatar'),
-      country: text(json, 'country'),
-      referralCode: text(json, 'referral_code'),
+      id: optionalText(json, 'id'),
+      isActive: optionalFlag(json, 'is_active'),
+      bvnStatus: optionalText(json, 'bvn_status'),
+      referredByUserId: optionalText(json, 'referred_by_user_id'),
+      name: optionalText(json, 'name'),
+      email: optionalText(json, 'email'),
+      phoneNumber: optionalText(json, 'phone_number'),
+      username: optionalText(json, 'username'),
+      accountType: optionalText(json, 'account_type'),
+      status: optionalText(json, 'status'),
+      avatar: optionalText(json, 'avatar'),
+      country: optionalText(json, 'country'),
+      referralCode: optionalText(json, 'referral_code'),
       kycStatus: kyc === undefined ? undefined : kycStatusFromString(kyc),
-      emailVerifiedAt: date(json, 'email_verified_at'),
-      pushInAppNotifications: flag(json, 'push_in_app_notifications') ?? false,
-      lastLoggedInDevice: text(json, 'last_logged_in_device'),
-      customerCode: text(json, 'customer_code'),
-      createdAt: date(json, 'created_at'),
-      updatedAt: date(json, 'updated_at'),
-      lastName: text(json, 'last_name'),
-      firstName: text(json, 'first_name'),
-      role: text(json, 'role'),
-      userType: text(json, 'user_type'),
-      hasTransactionPin: flag(json, 'has_transaction_pin'),
+      emailVerifiedAt: optionalDate(json, 'email_verified_at', strict),
+      pushInAppNotifications: optionalFlag(json, 'push_in_app_notifications') ?? false,
+      lastLoggedInDevice: optionalText(json, 'last_logged_in_device'),
+      customerCode: optionalText(json, 'customer_code'),
+      createdAt: optionalDate(json, 'created_at', strict),
+      updatedAt: optionalDate(json, 'updated_at', strict),
+      lastName: optionalText(json, 'last_name'),
+      firstName: optionalText(json, 'first_name'),
+      role: optionalText(json, 'role'),
+      userType: optionalText(json, 'user_type'),
+      hasTransactionPin: optionalFlag(json, 'has_transaction_pin'),
     });
   }
 

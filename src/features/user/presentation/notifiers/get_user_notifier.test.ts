@@ -1,4 +1,5 @@
 import { BaseFailures, UnauthorizedFailure } from '../../../../core/errors/failure';
+import { crashReporterFake } from '../../../../core/platform/crash_reporter_fake';
 import { preferencesFake } from '../../../../core/platform/preferences_fake';
 import { ProviderContainer } from '../../../../core/state/container';
 import type { AppState } from '../../../../core/utils/app_state';
@@ -128,6 +129,32 @@ describe('GetUserNotifier.call(false)', () => {
     expect(envelope.kovCode).toBeUndefined();
     expect(envelope.data).toMatchObject({ id: 'u-9', accountType: 'sub' });
   });
+
+  test.each([
+    ['not JSON', '{"name": "Adaeze Obi", '],
+    ['a list', '["Adaeze Obi"]'],
+    ["an older version's record", '{"name": "Adaeze Obi", "updated_at": "8 January 2025"}'],
+  ])(
+    'a stored copy that is %s is dropped, reported without its contents and loaded again',
+    async (_case, text) => {
+      LocalStorage.resetForTests();
+      preferencesFake.seed('has_run_before', 'true');
+      preferencesFake.seed('user_details', text);
+      await LocalStorage.initialize();
+      server.reply({ json: { data: { user: { id: 'u-1', username: 'adaeze' } } } });
+
+      await expect(notifier().call(false)).resolves.toBeUndefined();
+
+      expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.getUser]);
+      expect(notifier().state.data?.data?.username).toBe('adaeze');
+      expect(StoredUser.user()?.username).toBe('adaeze');
+      expect(crashReporterFake.errorMessages).toContainEqual(
+        expect.stringMatching(/^LocalStorage: Stored "user_details" could not be read \(\w+\); dropped$/),
+      );
+      const logged = [...crashReporterFake.breadcrumbs, ...crashReporterFake.errorMessages].join('\n');
+      expect(logged).not.toContain('Adaeze');
+    },
+  );
 
   test('with no stored copy the state stays idle', async () => {
     await notifier().call(false);

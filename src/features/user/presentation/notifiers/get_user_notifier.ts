@@ -16,12 +16,15 @@ export class GetUserNotifier extends StateNotifierHelper<BaseEntity<UserEntity>>
     super();
   }
 
-  /** With `fetch`, asks the server; without, publishes the stored copy (if any) and sends nothing. */
+  /**
+   * With `fetch`, asks the server; without, publishes the stored copy (if any) and sends nothing, unless the
+   * stored copy no longer parses: it is then dropped and the profile is asked of the server.
+   */
   async call(fetch: boolean): Promise<void> {
     if (!fetch) {
-      const user = StoredUser.user();
+      const { user, dropped } = StoredUser.read();
       if (user) this.notifyOnSuccess(new BaseEntity({ data: user }));
-      return;
+      if (!dropped) return;
     }
     await this.request((scope) => this.repository.getUserProfile(scope.signal));
   }

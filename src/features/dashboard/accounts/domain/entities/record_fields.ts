@@ -1,40 +1,20 @@
-import { parseISO } from 'date-fns';
-
 import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
+import { optionalNumber, optionalText, parseIsoDateTime } from '../../../../../core/utils/json_fields';
 import { Logger } from '../../../../../core/utils/logger';
+
+// The generic readers live in the core; the accounts records keep importing them from here.
+export {
+  isJsonObject,
+  optionalNumber,
+  optionalText,
+  parseIsoDateTime,
+  requiredText,
+} from '../../../../../core/utils/json_fields';
 
 /*
  * Readers of reply members for the accounts records. A member of another JSON type than the record expects
  * throws a `TypeError`, which the repository maps to the format failure; absent and null read as undefined.
  */
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isAbsent(value: unknown): value is null | undefined {
-  return value === undefined || value === null;
-}
-
-export function optionalText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
-export function requiredText(json: JsonObject, key: string): string {
-  const value = optionalText(json, key);
-  if (value === undefined) throw new TypeError(`"${key}" is missing`);
-  return value;
-}
-
-export function optionalNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (isAbsent(value)) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`"${key}" is not a number`);
-  return value;
-}
 
 const plainDecimal = /^(\d+)(?:\.(\d+))?$/;
 
@@ -56,23 +36,6 @@ export function koboOf(naira: number, key: string): number {
 export function optionalKobo(json: JsonObject, key: string): number | undefined {
   const value = optionalNumber(json, key);
   return value === undefined ? undefined : koboOf(value, key);
-}
-
-// The ISO 8601 forms the API writes, with or without separators, a space or "T" before the time, a fraction
-// of a second, and a zone. A date-only text is midnight.
-const isoDateTime =
-  /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[ T]\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
-
-/** The date of an ISO 8601 text (local time without a zone, else that instant), or undefined. */
-export function parseIsoDateTime(text: string): Date | undefined {
-  if (!isoDateTime.test(text)) return undefined;
-  // Only digits, separators, "T" and "Z" can be left here, so upper-casing changes nothing else.
-  const normalised = text
-    .replace(/ ?([zZ]|[-+]\d\d(?::?\d\d)?)$/, '$1')
-    .replace(' ', 'T')
-    .toUpperCase();
-  const date = parseISO(normalised);
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 const reported = new Set<string>();
