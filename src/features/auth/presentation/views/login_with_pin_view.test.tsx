@@ -1,29 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
-import { navigatorKey } from '../../../../core/navigator/navigator_key';
-import { PopupStack } from '../../../../core/navigator/popup_stack';
 import { biometricsFake } from '../../../../core/platform/biometrics_fake';
 import { preferencesFake } from '../../../../core/platform/preferences_fake';
 import { secureStoreFake } from '../../../../core/platform/secure_store_fake';
 import type { BiometricKind } from '../../../../core/platform/biometrics_types';
-import { ProviderContainer } from '../../../../core/state/container';
 import { RequestOrigin } from '../../../../core/state/request_policy';
-import { ContainerProvider } from '../../../../core/state/hooks';
 import { LocalStorage } from '../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { StateStatus } from '../../../../core/utils/state_status';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
-import { NavigatorHost } from '../../../../test_utils/navigator';
 import { biometricProvider } from '../../../dashboard/accounts/presentation/notifiers/biometrics_notifier';
 import { changeTransactionPinNotifier } from '../../../dashboard/accounts/presentation/notifiers/change_transaction_pin_notifier';
 import { verifyTransactionPinNotifierProvider } from '../../../dashboard/accounts/presentation/notifiers/verify_transaction_pin_notifier';
-import { LoadingWidget } from '../../../shared/widgets/loading_widget';
-import { OverlayHost } from '../../../shared/widgets/overlay_host';
 import { ToastController } from '../../../shared/widgets/toast_controller';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
+import { renderScreen, settle, stackNames, testContainer } from '../../../../test_utils/render_screen';
 
 const verified: FakeReply = { json: { kov_message: 'Transaction PIN verified', data: null } };
 const wrongPin: FakeReply = { status: 400, json: { success: false, message: 'Invalid transaction PIN' } };
@@ -40,10 +33,7 @@ const storedUser = {
 };
 
 let server: FakeFetch;
-let container: ProviderContainer;
 
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const verifyRequests = () => server.requests.filter((r) => r.url.endsWith('/transaction-pin/verify'));
 const sentPins = () => verifyRequests().map((r) => (JSON.parse(String(r.body)) as { pin: string }).pin);
 const boxText = (index: number) =>
@@ -66,14 +56,8 @@ async function setUp({ storedPin, biometricsOn = false, enrolled = [] }: Device 
   if (biometricsOn) preferencesFake.seed('user_biometric_status', 'true');
   biometricsFake.setEnrolled(enrolled);
   await LocalStorage.initialize();
-  await container.readNotifier(biometricProvider).initBiometrics();
-  render(
-    <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
-    </ContainerProvider>,
-  );
+  await testContainer().readNotifier(biometricProvider).initBiometrics();
+  await renderScreen();
 }
 
 /** The lock over the security screen, or the start-up form alone on the stack. */
@@ -98,16 +82,9 @@ beforeEach(async () => {
   preferencesFake.seed('has_run_before', 'true');
   preferencesFake.seed('user_details', JSON.stringify(storedUser));
   await SessionManager.instance.setToken('tok-1');
-  container = new ProviderContainer();
 });
 
 afterEach(() => {
-  act(() => {
-    PopupStack.closeAll();
-    LoadingWidget.clearLoading();
-    ToastController.dismiss();
-  });
-  container.dispose();
   server.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -130,7 +107,7 @@ describe('typing', () => {
     tap('12');
     fireEvent.press(screen.getByTestId('login_pin_delete'));
     tap('234');
-    expect(container.read(verifyTransactionPinNotifierProvider).status).toBe(StateStatus.loading);
+    expect(testContainer().read(verifyTransactionPinNotifierProvider).status).toBe(StateStatus.loading);
     // A fast fifth tap, a delete and a digit again: the entry is locked while the check runs.
     tap('5');
     fireEvent.press(screen.getByTestId('login_pin_delete'));
@@ -188,7 +165,7 @@ describe('an accepted PIN', () => {
     await openPinScreen(true);
     await act(() =>
       new RequestOrigin('elsewhere').run(() =>
-        container.readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
+        testContainer().readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
       ),
     );
     await settle();
@@ -269,15 +246,15 @@ describe('the back action', () => {
 test('"Not you? Login" clears the session and the user, and leaves only sign-in', async () => {
   secureStoreFake.seed('user_pin', '1234');
   await openPinScreen(true);
-  act(() => void container.readNotifier(getUserNotifier).call(false));
-  expect(container.read(getUserNotifier).status).toBe(StateStatus.success);
+  act(() => void testContainer().readNotifier(getUserNotifier).call(false));
+  expect(testContainer().read(getUserNotifier).status).toBe(StateStatus.success);
   fireEvent.press(screen.getByText('Login'));
   await settle();
   expect(stackNames()).toEqual(['/sign_in']);
   expect(secureStoreFake.values.size).toBe(0);
   expect(LocalStorage.instance.hasBiometric()).toBeUndefined();
   expect(preferencesFake.values.get('user_details')).toBeUndefined();
-  expect(container.read(getUserNotifier).status).toBe(StateStatus.idle);
+  expect(testContainer().read(getUserNotifier).status).toBe(StateStatus.idle);
   expect(server.requests).toEqual([]);
 });
 
@@ -298,7 +275,9 @@ describe('"Forgot Pin?"', () => {
     server.reply(codeSent);
     await openPinScreen(true);
     await act(() =>
-      new RequestOrigin('elsewhere').run(() => container.readNotifier(changeTransactionPinNotifier).call()),
+      new RequestOrigin('elsewhere').run(() =>
+        testContainer().readNotifier(changeTransactionPinNotifier).call(),
+      ),
     );
     await settle();
     expect(stackNames()).toEqual(['/security', '/login_with_pin_view']);

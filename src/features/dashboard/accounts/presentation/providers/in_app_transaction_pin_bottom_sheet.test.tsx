@@ -1,37 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import { navigatorKey } from '../../../../../core/navigator/navigator_key';
-import { PopupStack } from '../../../../../core/navigator/popup_stack';
 import { biometricsFake } from '../../../../../core/platform/biometrics_fake';
 import type { BiometricKind } from '../../../../../core/platform/biometrics_types';
 import { preferencesFake } from '../../../../../core/platform/preferences_fake';
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
-import { ProviderContainer } from '../../../../../core/state/container';
 import { RequestOrigin } from '../../../../../core/state/request_policy';
-import { ContainerProvider } from '../../../../../core/state/hooks';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
-import { NavigatorHost } from '../../../../../test_utils/navigator';
-import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
-import { OverlayHost } from '../../../../shared/widgets/overlay_host';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { biometricProvider } from '../notifiers/biometrics_notifier';
 import { verifyTransactionPinNotifierProvider } from '../notifiers/verify_transaction_pin_notifier';
 import { InAppTransactionPinBottomSheet } from './in_app_transaction_pin_bottom_sheet';
+import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 
 const verified: FakeReply = { json: { kov_message: 'Transaction PIN verified', data: null } };
 const wrongPin: FakeReply = { status: 400, json: { success: false, message: 'Invalid transaction PIN' } };
 const codeSent: FakeReply = { json: { data: { expires_at: '2030-01-01T00:00:00Z' } } };
 
 let server: FakeFetch;
-let container: ProviderContainer;
 
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const sentPins = () =>
   server.requests
     .filter((r) => r.url.endsWith('/transaction-pin/verify'))
@@ -54,14 +44,8 @@ async function openGate({ storedPin, biometricsOn = false, enrolled = [] }: Devi
   if (biometricsOn) preferencesFake.seed('user_biometric_status', 'true');
   biometricsFake.setEnrolled(enrolled);
   await LocalStorage.initialize();
-  await container.readNotifier(biometricProvider).initBiometrics();
-  render(
-    <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
-    </ContainerProvider>,
-  );
+  await testContainer().readNotifier(biometricProvider).initBiometrics();
+  await renderScreen();
   act(() => void NavigationExtension.pushAndRemoveUntil('/send_money_to_bank'));
   await settle();
   const outcome = { settled: false, value: undefined as true | undefined };
@@ -82,16 +66,9 @@ beforeEach(async () => {
   LocalStorage.resetForTests();
   preferencesFake.seed('has_run_before', 'true');
   await SessionManager.instance.setToken('tok-1');
-  container = new ProviderContainer();
 });
 
 afterEach(() => {
-  act(() => {
-    PopupStack.closeAll();
-    LoadingWidget.clearLoading();
-    ToastController.dismiss();
-  });
-  container.dispose();
   server.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -146,7 +123,7 @@ describe('resolution', () => {
     const outcome = await openGate();
     await act(() =>
       new RequestOrigin('elsewhere').run(() =>
-        container.readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
+        testContainer().readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
       ),
     );
     await settle();
@@ -158,7 +135,7 @@ describe('resolution', () => {
     server.reply(verified);
     await act(() =>
       new RequestOrigin('elsewhere').run(() =>
-        container.readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
+        testContainer().readNotifier(verifyTransactionPinNotifierProvider).call('1234'),
       ),
     );
     const outcome = await openGate();

@@ -1,20 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import { navigatorKey } from '../../../../../core/navigator/navigator_key';
-import { PopupStack } from '../../../../../core/navigator/popup_stack';
 import { preferencesFake } from '../../../../../core/platform/preferences_fake';
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
-import { ProviderContainer } from '../../../../../core/state/container';
-import { ContainerProvider } from '../../../../../core/state/hooks';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
 import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
-import { NavigatorHost } from '../../../../../test_utils/navigator';
 import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
-import { OverlayHost } from '../../../../shared/widgets/overlay_host';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
+import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
 
 const done: FakeReply = { json: { kov_message: 'Done', data: null } };
 const profile: FakeReply = {
@@ -24,10 +18,7 @@ const codeSent: FakeReply = { json: { data: { expires_at: '2030-01-01T00:00:00Z'
 const refused = (message: string): FakeReply => ({ status: 400, json: { success: false, message } });
 
 let server: FakeFetch;
-let container: ProviderContainer;
 
-const stackNames = () => navigatorKey.getRootState()?.routes.map((route) => route.name) ?? [];
-const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const requestsTo = (path: string) => server.requests.filter((r) => r.url.endsWith(path));
 const bodyOf = (path: string) => requestsTo(path).map((r) => JSON.parse(String(r.body)) as unknown);
 const boxTexts = (testID: string, count: number) =>
@@ -45,13 +36,7 @@ function tap(testID: string, digits: string) {
 
 async function mount(open: () => void) {
   await LocalStorage.initialize();
-  render(
-    <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
-    </ContainerProvider>,
-  );
+  await renderScreen();
   act(open);
   await settle();
 }
@@ -63,16 +48,9 @@ beforeEach(async () => {
   LocalStorage.resetForTests();
   preferencesFake.seed('has_run_before', 'true');
   await SessionManager.instance.setToken('tok-1');
-  container = new ProviderContainer();
 });
 
 afterEach(() => {
-  act(() => {
-    PopupStack.closeAll();
-    LoadingWidget.clearLoading();
-    ToastController.dismiss();
-  });
-  container.dispose();
   server.restore();
   jest.restoreAllMocks();
   jest.useRealTimers();
