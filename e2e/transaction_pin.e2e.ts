@@ -290,9 +290,13 @@ test('the PIN gate answers true only after the server accepts its PIN, and nothi
   await page.clock.runFor(500);
   await expect(page.getByRole('heading', { name: 'PIN Verification' })).toBeVisible();
   await expectFits(page, ['gate_pin-box-0', 'gate_pin_forgot', 'gate_pin_pad-0', 'gate_pin_delete']);
+  // A modal sheet to assistive technology: it has the focus and the tab shell behind it is hidden.
+  await expect(page.getByRole('dialog')).toBeFocused();
+  await expect(page.getByRole('tab')).toHaveCount(0);
   await shot(page, testInfo, 'gate');
   await page.getByTestId('popup_barrier').click({ position: { x: 20, y: 20 } });
   await expect.poll(answer).toBe('none');
+  await expect(page.getByRole('tab')).toHaveCount(4);
 
   await openGate();
   await page.clock.runFor(500);
