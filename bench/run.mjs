@@ -1,7 +1,7 @@
 // `npm run bench`: the app's first frame against a bare react-native-web page built in the same run with the
 // same Expo and React Native (bench/baseline/), on a slowed-down CPU, plus the bytes that frame needs.
 // A benchmark, never a test: it prints figures and does not fail on them.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -77,7 +77,8 @@ const contentTypes = {
   '.woff2': 'font/woff2',
 };
 
-// The bare page needs nothing but its files; the system picks the port.
+// Both pages are served alike, by one kind of plain file server on a port the system picks: the first frame
+// needs nothing of the sandbox API, and a busy API server must not weigh on one side only.
 function serveStatic(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -90,24 +91,6 @@ function serveStatic(dir) {
   });
   return new Promise((resolvePort) => {
     server.listen(0, '127.0.0.1', () => resolvePort({ url: `http://127.0.0.1:${server.address().port}/`, server }));
-  });
-}
-
-// The app needs its sandbox API; it is started on port 0 and says which port it got.
-function startSandbox() {
-  const child = spawn(process.execPath, [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'sandbox/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: '0', SANDBOX_DIST: distDir },
-  });
-  return new Promise((resolveUrl, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const match = /listening on (http:\/\/[^\s]+)/.exec(out);
-      if (match) resolveUrl({ url: `${match[1].replace(/\/$/, '')}/`, child });
-    });
-    child.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
   });
 }
 
@@ -171,9 +154,9 @@ const pages = {
   bare: { dist: baselineDist, selector: BASELINE_FIRST_FRAME, runs: [] },
 };
 
-const sandbox = await startSandbox();
+const app = await serveStatic(distDir);
 const bare = await serveStatic(baselineDist);
-pages.app.url = sandbox.url;
+pages.app.url = app.url;
 pages.bare.url = bare.url;
 try {
   const browser = await chromium.launch({
@@ -192,7 +175,7 @@ try {
     await browser.close();
   }
 } finally {
-  sandbox.child.kill();
+  app.server.close();
   bare.server.close();
 }
 
@@ -208,6 +191,7 @@ for (const [name, { dist, runs }] of Object.entries(pages)) {
     fontCount: median(runs.map((r) => r.fontCount)),
     fontBytes: median(runs.map((r) => r.fontBytes)),
     runs: runs.map((r) => Math.round(r.firstFrame)),
+    runMoments: runs.map((r) => r.moments.map((m) => `${m.name.slice(8)}@${Math.round(m.at)}`).join(' ')),
     steps: last.steps,
     moments: last.moments,
   };
@@ -220,6 +204,9 @@ for (const name of ['bare', 'app']) {
   console.log(`  first_frame_chunks         ${kb(r.firstChunk.raw)} raw / ${kb(r.firstChunk.gzip)} gzip`);
   console.log(`  all_chunks (${String(r.chunkCount).padStart(2)})           ${kb(r.allChunks.raw)} raw / ${kb(r.allChunks.gzip)} gzip`);
   console.log(`  fonts_before_first_frame   ${r.fontCount} files, ${kb(r.fontBytes)}`);
+}
+if (process.env.BENCH_VERBOSE) {
+  for (const name of ['bare', 'app']) for (const line of report[name].runMoments) console.log(`  ${name} ${line}`);
 }
 const { steps, moments } = report.app;
 if (steps.length + moments.length > 0) {

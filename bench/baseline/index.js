@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The bare page the app's start-up is measured against: one view and one text, nothing else.
+// The bare page the app's start-up is measured against: one view and one text, nothing else. The mark lets
+// the benchmark show when its bundle has run, as it does for the app.
+performance.mark('startup:bundle-run');
 function App() {
   return (
     <View testID="first_frame" style={styles.root}>
