@@ -93,3 +93,9 @@ jest.mock('./src/core/platform/launch_screen', () => require('./src/core/platfor
 beforeEach(() => {
   require('./src/core/platform/launch_screen_fake').launchScreenFake.reset();
 });
+
+// Image picker: every test picks from the fake (image_picker_fake.ts), cleared before each test.
+jest.mock('./src/core/platform/image_picker', () => require('./src/core/platform/image_picker_fake'));
+beforeEach(() => {
+  require('./src/core/platform/image_picker_fake').imagePickerFake.reset();
+});

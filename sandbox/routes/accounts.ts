@@ -188,7 +188,13 @@ function registerAccountRoutes(app: Hono, store: Store): void {
           }
         }
         if (phone !== undefined) user.phone_number = phone;
-        if (name !== undefined) user.name = name;
+        if (name !== undefined) {
+          // The app shows the first and last name, so they follow the name.
+          const [first, ...rest] = name.trim().split(/\s+/);
+          user.name = name;
+          user.first_name = first ?? null;
+          user.last_name = rest.join(' ') || null;
+        }
         if (username !== undefined && username !== user.username) {
           // Tokens and PINs are keyed by the user name.
           for (const [token, owner] of store.sessions)

@@ -5,6 +5,7 @@ import { isLazyScreen } from './lazy_screen';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
 import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { RouteGenerator } from './route_generator';
+import { UserEntity } from '../features/user/domain/entities/user_entity';
 
 const plan = { id: 1 };
 
@@ -55,7 +56,7 @@ const table: [name: string, screen: string, argument: unknown][] = [
   ['/personalized_subscription_view', 'PersonalizedSubscriptionView', undefined],
   ['/edit_profile', 'EditProfileView', undefined],
   ['/send_money_to_beneficiary', 'SendMoneyToBeneficiaryView', { id: 7 }],
-  ['/add_sub_account', 'AddSubAccountView', { id: 3 }],
+  ['/add_sub_account', 'AddSubAccountView', new UserEntity({ id: '3' })],
   ['/saved_beneficiary', 'SavedBeneficiaryView', undefined],
   ['/transaction_view', 'TransactionView', undefined],
   ['/verify_change_transaction_pin', 'VerifyChangeTransactionPinOtpView', undefined],
@@ -147,6 +148,7 @@ describe('route arguments', () => {
     ['/top_up_view', 'account'],
     ['/send_money_to_beneficiary', undefined],
     ['/add_sub_account', 5],
+    ['/add_sub_account', { id: '3' }],
     ['/linked_account_transaction_view', undefined],
     ['/transaction_detail', undefined],
     ['/transaction_detail', [{ reference: 'T1' }]],

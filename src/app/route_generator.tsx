@@ -2,8 +2,16 @@ import React, { type ReactElement } from 'react';
 
 import { LoginWithPinView } from '../features/auth/presentation/views/login_with_pin_view';
 import { SignInView } from '../features/auth/presentation/views/sign_in_view';
+import { AccountsView } from '../features/dashboard/accounts/presentation/views/accounts_view';
+import { AddSubAccountView } from '../features/dashboard/accounts/presentation/views/add_sub_account_view';
+import { EditProfileView } from '../features/dashboard/accounts/presentation/views/edit_profile_view';
+import { SecurityView } from '../features/dashboard/accounts/presentation/views/security_view';
+import { SocialsView } from '../features/dashboard/accounts/presentation/views/socials_view';
+import { SubAccountView } from '../features/dashboard/accounts/presentation/views/sub_account_view';
 import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
+import { installTabPage } from '../features/nav_bar/presentation/widgets/tab_pages';
+import { UserEntity } from '../features/user/domain/entities/user_entity';
 import { OnboardingView } from '../features/onboarding/views/onboarding_view';
 import { SplashView } from '../features/splash/splash_view';
 import { ErrorView } from './error_view';
@@ -68,6 +76,16 @@ function placeholder<In>(
   };
 }
 
+/** The sub-account to edit, or none (create). */
+const optionalUser: ArgumentReader<UserEntity | undefined> = (raw, routeName) => {
+  if (raw === undefined || raw === null) return undefined;
+  if (raw instanceof UserEntity) return raw;
+  throw new TypeError(`The route "${routeName}" takes a user record or nothing`);
+};
+
+// The tab pages that come from features the tab shell may not import.
+installTabPage('Account', AccountsView);
+
 // Names are matched exactly, case and every character. A feature swaps its row's placeholder for
 //   route(lazyScreen(() => import('../features/x/views/the_view').then((m) => m.TheView)), reader)
 // so that its screen is a chunk of its own, fetched when the route is first opened (the start-up cost stays
@@ -119,7 +137,7 @@ export interface AppRouteArguments {
   readonly '/personalized_subscription_view': undefined;
   readonly '/edit_profile': undefined;
   readonly '/send_money_to_beneficiary': object;
-  readonly '/add_sub_account': object | undefined;
+  readonly '/add_sub_account': UserEntity | undefined;
   readonly '/saved_beneficiary': undefined;
   readonly '/transaction_view': undefined;
   /** True when the PIN change began on the lock screen and ends back on it. */
@@ -180,15 +198,15 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     requiredText,
   ),
   '/linked_account': placeholder('LinkedAccountView', noArgument),
-  '/sub_account': placeholder('SubAccountView', noArgument),
+  '/sub_account': route(SubAccountView, noArgument),
   '': placeholder('ConnectAccountPendingView', noArgument),
   '/subscription': placeholder('SubscriptionPlanView', requiredFlag),
   '/subscription_view': placeholder('SubscriptionView', subscriptionViewArgument),
   '/top_up_view': placeholder('TopUpView', optionalObject),
   '/personalized_subscription_view': placeholder('PersonalizedSubscriptionView', noArgument),
-  '/edit_profile': placeholder('EditProfileView', noArgument),
+  '/edit_profile': route(EditProfileView, noArgument),
   '/send_money_to_beneficiary': placeholder('SendMoneyToBeneficiaryView', requiredObject),
-  '/add_sub_account': placeholder('AddSubAccountView', optionalObject),
+  '/add_sub_account': route(AddSubAccountView, optionalUser),
   '/saved_beneficiary': placeholder('SavedBeneficiaryView', noArgument),
   '/transaction_view': placeholder('TransactionView', noArgument),
   '/verify_change_transaction_pin': route(
@@ -210,10 +228,10 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   ),
   '/transaction_detail': placeholder('TransactionDetailView', requiredObject),
   '/message_request_view': placeholder('MessageRequestsView', noArgument),
-  '/security': placeholder('SecurityView', noArgument),
+  '/security': route(SecurityView, noArgument),
   '/summary_view': placeholder('SummaryView', requiredObject),
   '/notification_view': placeholder('NotificationView', noArgument),
-  '/socials': placeholder('SocialsView', noArgument),
+  '/socials': route(SocialsView, noArgument),
 };
 
 const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>(Object.entries(routes));

@@ -50,6 +50,8 @@ export interface ProviderRef {
   read<T>(provider: ValueProvider<T>): T;
   read<N extends Notifier>(provider: NotifierProvider<N>): StateOf<N>;
   readNotifier<N extends Notifier>(provider: NotifierProvider<N>): N;
+  /** The container's `resetUserScoped`, for a sign-out road that a notifier runs. */
+  resetUserScoped(): void;
 }
 
 export interface ProviderOptions {
@@ -153,6 +155,7 @@ export class ProviderContainer {
   private readonly ref: ProviderRef = {
     read: ((p: AnyProvider) => this.read(p as ValueProvider<unknown>)) as ProviderRef['read'],
     readNotifier: (p) => this.readNotifier(p),
+    resetUserScoped: () => this.resetUserScoped(),
   };
 
   read<T>(provider: ValueProvider<T>): T;

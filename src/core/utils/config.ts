@@ -17,6 +17,9 @@ export interface AppConfig {
   readonly appId: string;
   readonly appKey: string;
   readonly buildKey: string;
+  /** The support account's profile pages, opened from the Account tab's socials. */
+  readonly supportXUrl: string;
+  readonly supportInstagramUrl: string;
 }
 
 export const config: AppConfig = Object.freeze({
@@ -24,4 +27,7 @@ export const config: AppConfig = Object.freeze({
   appId: process.env.EXPO_PUBLIC_APP_ID || 'kovalo-sandbox-app-id',
   appKey: process.env.EXPO_PUBLIC_APP_KEY || 'kovalo-sandbox-app-key',
   buildKey: process.env.EXPO_PUBLIC_BUILD_KEY || 'kovalo-sandbox-build-key',
+  supportXUrl: process.env.EXPO_PUBLIC_SUPPORT_X_URL || 'https://x.com/kovalo_support',
+  supportInstagramUrl:
+    process.env.EXPO_PUBLIC_SUPPORT_INSTAGRAM_URL || 'https://www.instagram.com/kovalo_support',
 });

@@ -62,8 +62,24 @@ import twoUsersSvg from '../../../../assets/svgs/two_users.svg';
 import userSvg from '../../../../assets/svgs/user.svg';
 import usersSvg from '../../../../assets/svgs/users.svg';
 import wifiSvg from '../../../../assets/svgs/wifi.svg';
+import securitySvg from '../../../../assets/svgs/security.svg';
+import bankLightSvg from '../../../../assets/svgs/bank_light.svg';
+import chatSvg from '../../../../assets/svgs/chat.svg';
+import trashSvg from '../../../../assets/svgs/trash.svg';
+import logoutSvg from '../../../../assets/svgs/logout.svg';
+import xSvg from '../../../../assets/svgs/x.svg';
+import instagramSvg from '../../../../assets/svgs/instagram.svg';
+import moreVerticalSvg from '../../../../assets/svgs/more_vertical.svg';
 
 export const Assets = {
+  security: 'assets/svgs/security.svg',
+  bankLight: 'assets/svgs/bank_light.svg',
+  chat: 'assets/svgs/chat.svg',
+  trash: 'assets/svgs/trash.svg',
+  logout: 'assets/svgs/logout.svg',
+  x: 'assets/svgs/x.svg',
+  instagram: 'assets/svgs/instagram.svg',
+  moreVertical: 'assets/svgs/more_vertical.svg',
   accepted: 'assets/pngs/check.png',
   activeAccounts: 'assets/svgs/active_account.svg',
   activeHome: 'assets/svgs/active_home.svg',
@@ -196,4 +212,12 @@ export const assetSources: Readonly<Record<string, AssetSource>> = {
   [Assets.user]: userSvg,
   [Assets.users]: usersSvg,
   [Assets.wifi]: wifiSvg,
+  [Assets.security]: securitySvg,
+  [Assets.bankLight]: bankLightSvg,
+  [Assets.chat]: chatSvg,
+  [Assets.trash]: trashSvg,
+  [Assets.logout]: logoutSvg,
+  [Assets.x]: xSvg,
+  [Assets.instagram]: instagramSvg,
+  [Assets.moreVertical]: moreVerticalSvg,
 };

@@ -6,7 +6,7 @@ import {
   type BiometricKind,
   type BiometricPromptOptions,
 } from '../../../../../core/platform/biometrics_types';
-import { notifierProvider } from '../../../../../core/state/container';
+import { notifierProvider, provider } from '../../../../../core/state/container';
 import { StateNotifier } from '../../../../../core/state/state_notifier';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 
@@ -138,8 +138,11 @@ function unlockKind(kinds: readonly BiometricKind[]): BiometricKind | undefined 
  * through `onError`; a prompt closed without an error calls nothing.
  */
 export class BiometricsNotifier extends StateNotifier<BiometricState> {
-  constructor(private readonly authenticator: BiometricAuthenticator = biometricAuthenticator) {
-    super(new BiometricState());
+  constructor(
+    private readonly authenticator: BiometricAuthenticator = biometricAuthenticator,
+    private readonly device: DeviceBiometrics = new DeviceBiometrics(),
+  ) {
+    super(new BiometricState({ biometricAuthTypeList: device.kinds, bioType: device.bioType }));
   }
 
   /** Reads what the device offers, then the stored setting. */
@@ -148,6 +151,8 @@ export class BiometricsNotifier extends StateNotifier<BiometricState> {
       if (await this.authenticator.canCheckBiometrics()) {
         const kinds = await this.authenticator.getAvailableBiometrics();
         this.state = this.state.copyWith({ biometricAuthTypeList: kinds, bioType: unlockKind(kinds) });
+        this.device.kinds = this.state.biometricAuthTypeList;
+        this.device.bioType = this.state.bioType;
       }
     } catch {
       // The device's abilities stay as they were; the setting is still read.
@@ -214,5 +219,19 @@ export class BiometricsNotifier extends StateNotifier<BiometricState> {
   }
 }
 
-/** App-wide and never disposed: the setting lives for the whole run of the app. */
-export const biometricProvider = notifierProvider(() => new BiometricsNotifier());
+/** What the device offers, as last read: it belongs to the device, not to the user, so no sign-out drops it. */
+export class DeviceBiometrics {
+  kinds: readonly BiometricKind[] = [];
+  bioType: BiometricKind | undefined = undefined;
+}
+
+const deviceBiometricsProvider = provider(() => new DeviceBiometrics());
+
+/**
+ * App-wide. User-scoped: a sign-out starts it afresh with the setting off (the device's abilities kept), so
+ * the next user is never unlocked by the previous owner's finger.
+ */
+export const biometricProvider = notifierProvider(
+  (ref) => new BiometricsNotifier(biometricAuthenticator, ref.read(deviceBiometricsProvider)),
+  { userScoped: true },
+);
