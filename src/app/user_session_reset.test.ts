@@ -15,6 +15,8 @@ import { type FakeFetch, installFakeFetch } from '../test_utils/fake_fetch';
 import { loginBody, profileBody, type UserFixture } from '../test_utils/replies';
 import { listenForForcedSignOut } from './forced_sign_out';
 import { resetUserScopedState } from './user_session_reset';
+import { logoutNotifierProvider } from '../features/dashboard/accounts/presentation/notifiers/logout_notifier';
+import { signOutHere } from '../features/dashboard/accounts/presentation/notifiers/sign_out_here';
 
 test('empties the user notifier, so no profile of the signed-out user stays on screen', () => {
   const container = new ProviderContainer();
@@ -84,6 +86,14 @@ describe('every sign-out road', () => {
         await jest.advanceTimersByTimeAsync(300);
       },
     ],
+    [
+      'the logout from the Account tab',
+      async () => {
+        server.reply({ json: { success: true, message: 'Logged out successfully', data: null } });
+        await globalContainer.readNotifier(logoutNotifierProvider).logout();
+      },
+    ],
+    ['a confirmed account deletion', () => signOutHere(globalContainer)],
   ])('%s leaves nothing of the first user in any user-scoped provider', async (_road, signOut) => {
     await signIn(userA);
     // The first user is really held before the sign-out, else the check below proves nothing.

@@ -180,6 +180,7 @@ export function SecurityView(_props: RouteScreenProps<undefined>) {
                 value={isPushNotification}
                 onValueChange={(on) => void onPushChanged(on)}
                 trackColor={{ true: AppColors.brand, false: '#D0D5DD' }}
+                thumbColor={AppColors.white}
                 accessibilityLabel="Enable Push Notifications"
                 testID="security_push_switch"
               />
@@ -193,6 +194,7 @@ export function SecurityView(_props: RouteScreenProps<undefined>) {
                   value={biometrics.isEnabled}
                   onValueChange={(on) => void onBiometricsChanged(on)}
                   trackColor={{ true: AppColors.brand, false: '#D0D5DD' }}
+                  thumbColor={AppColors.white}
                   accessibilityLabel="Enable Biometrics"
                   testID="security_biometric_switch"
                 />

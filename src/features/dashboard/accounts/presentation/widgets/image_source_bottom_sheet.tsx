@@ -51,7 +51,7 @@ function ImageSourceSheet() {
     );
   };
   return (
-    <BottomSheetBase testID="image_source_sheet">
+    <BottomSheetBase height={240} testID="image_source_sheet">
       <View style={styles.column}>
         <View style={styles.handle} />
         <View style={styles.gap16} />

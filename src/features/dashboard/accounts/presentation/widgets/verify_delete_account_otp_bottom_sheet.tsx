@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { showBottomSheet } from '../../../../../core/navigator/popup_stack';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
+import { useMediaQuery } from '../../../../../core/utils/media_query';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors, withOpacity } from '../../../../../core/utils/theme';
 import { useStateListener } from '../../../../shared/utils/state_listener';
@@ -27,6 +28,7 @@ const CODE_LENGTH = 6;
 
 function VerifyDeleteAccountOtpSheet() {
   const container = useContainer();
+  const { height } = useMediaQuery();
   const origin = useRequestOrigin('delete_account_code');
   const controller = useTextEditingController();
   const code = useControllerText(controller);
@@ -55,7 +57,7 @@ function VerifyDeleteAccountOtpSheet() {
 
   const valid = code.length === CODE_LENGTH;
   return (
-    <BottomSheetBase testID="verify_delete_account_sheet">
+    <BottomSheetBase height={Math.max(400, height * 0.5)} testID="verify_delete_account_sheet">
       <View style={styles.column}>
         <View style={styles.handle} />
         <View style={styles.gap16} />
