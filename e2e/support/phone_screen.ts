@@ -35,11 +35,7 @@ function measure(): PageFit {
   };
   // What an element draws is cut to every clipping box around it: one of them on the screen is enough.
   const clippedOnScreen = (element: Element): boolean => {
-    for (
-      let parent = element.parentElement;
-      parent && !pageRoots.has(parent);
-      parent = parent.parentElement
-    ) {
+    for (let parent = element.parentElement; parent && !pageRoots.has(parent); parent = parent.parentElement) {
       if (getComputedStyle(parent).overflowX === 'visible') continue;
       const box = parent.getBoundingClientRect();
       if (box.left >= -0.5 && box.right <= width + 0.5) return true;
@@ -78,12 +74,7 @@ function measure(): PageFit {
 export async function expectFitsThePhone(page: Page, controls: readonly Locator[] = []): Promise<void> {
   const fit = await page.evaluate(measure);
   expect(
-    {
-      innerWidth: fit.innerWidth,
-      innerHeight: fit.innerHeight,
-      bodyHeight: fit.bodyHeight,
-      scale: fit.scale,
-    },
+    { innerWidth: fit.innerWidth, innerHeight: fit.innerHeight, bodyHeight: fit.bodyHeight, scale: fit.scale },
     'the layout viewport is the screen',
   ).toEqual({ innerWidth: PHONE.width, innerHeight: PHONE.height, bodyHeight: PHONE.height, scale: 1 });
   expect(fit.scrollWidth, 'the page does not scroll sideways').toBeLessThanOrEqual(PHONE.width);

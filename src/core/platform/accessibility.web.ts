@@ -11,8 +11,7 @@ export const accessibility: Accessibility = {
     return () => {
       // Only while the focus is still inside what took it, and to an element that is still there.
       const inside = document.activeElement === document.body || target.contains(document.activeElement);
-      if (inside && before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
+      if (inside && before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
   },
 };

@@ -9,7 +9,8 @@ import { ToastController } from './toast_controller';
 
 // The toast layer stays mounted as a polite live region, so the browser reads out each toast put into it
 // (a region created together with its text is not reliably read). Android announces the toast itself.
-const toastLiveRegion: ViewProps = Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : {};
+const toastLiveRegion: ViewProps =
+  Platform.OS === 'web' ? { role: 'status', 'aria-live': 'polite' } : {};
 
 /**
  * Wraps the whole app (the navigator and the popup stack of dialogs and sheets) and draws the loading overlay

@@ -158,9 +158,7 @@ describe('read-only', () => {
 
 describe('for assistive technology', () => {
   test('the input is named by its visible label, not by its hint', () => {
-    render(
-      <TextFieldWidget testID="field" label="Email" labelTrailingText=" (optional)" hint="Enter email" />,
-    );
+    render(<TextFieldWidget testID="field" label="Email" labelTrailingText=" (optional)" hint="Enter email" />);
     expect(screen.getByLabelText('Email (optional)')).toBe(input());
   });
 
