@@ -3,11 +3,6 @@ import React, { type ReactElement } from 'react';
 import { LoginWithPinView } from '../features/auth/presentation/views/login_with_pin_view';
 import { SignInView } from '../features/auth/presentation/views/sign_in_view';
 import { AccountsView } from '../features/dashboard/accounts/presentation/views/accounts_view';
-import { AddSubAccountView } from '../features/dashboard/accounts/presentation/views/add_sub_account_view';
-import { EditProfileView } from '../features/dashboard/accounts/presentation/views/edit_profile_view';
-import { SecurityView } from '../features/dashboard/accounts/presentation/views/security_view';
-import { SocialsView } from '../features/dashboard/accounts/presentation/views/socials_view';
-import { SubAccountView } from '../features/dashboard/accounts/presentation/views/sub_account_view';
 import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
 import { installTabPage } from '../features/nav_bar/presentation/widgets/tab_pages';
@@ -198,15 +193,36 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     requiredText,
   ),
   '/linked_account': placeholder('LinkedAccountView', noArgument),
-  '/sub_account': route(SubAccountView, noArgument),
+  '/sub_account': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/sub_account_view').then(
+        (m) => m.SubAccountView,
+      ),
+    ),
+    noArgument,
+  ),
   '': placeholder('ConnectAccountPendingView', noArgument),
   '/subscription': placeholder('SubscriptionPlanView', requiredFlag),
   '/subscription_view': placeholder('SubscriptionView', subscriptionViewArgument),
   '/top_up_view': placeholder('TopUpView', optionalObject),
   '/personalized_subscription_view': placeholder('PersonalizedSubscriptionView', noArgument),
-  '/edit_profile': route(EditProfileView, noArgument),
+  '/edit_profile': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/edit_profile_view').then(
+        (m) => m.EditProfileView,
+      ),
+    ),
+    noArgument,
+  ),
   '/send_money_to_beneficiary': placeholder('SendMoneyToBeneficiaryView', requiredObject),
-  '/add_sub_account': route(AddSubAccountView, optionalUser),
+  '/add_sub_account': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/add_sub_account_view').then(
+        (m) => m.AddSubAccountView,
+      ),
+    ),
+    optionalUser,
+  ),
   '/saved_beneficiary': placeholder('SavedBeneficiaryView', noArgument),
   '/transaction_view': placeholder('TransactionView', noArgument),
   '/verify_change_transaction_pin': route(
@@ -228,10 +244,20 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   ),
   '/transaction_detail': placeholder('TransactionDetailView', requiredObject),
   '/message_request_view': placeholder('MessageRequestsView', noArgument),
-  '/security': route(SecurityView, noArgument),
+  '/security': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/security_view').then((m) => m.SecurityView),
+    ),
+    noArgument,
+  ),
   '/summary_view': placeholder('SummaryView', requiredObject),
   '/notification_view': placeholder('NotificationView', noArgument),
-  '/socials': route(SocialsView, noArgument),
+  '/socials': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/socials_view').then((m) => m.SocialsView),
+    ),
+    noArgument,
+  ),
 };
 
 const routeTable: ReadonlyMap<string, RouteEntry> = new Map<string, RouteEntry>(Object.entries(routes));
