@@ -6,12 +6,8 @@ import { HttpHelper, type QueryMap } from '../../../../../core/utils/http_helper
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { TransactionData } from '../../domain/entities/transaction_data';
-import {
-  isJsonObject,
-  parseIsoDateTime,
-  reportUnreadableDate,
-  requiredText,
-} from '../../domain/entities/record_fields';
+import { isJsonObject, parseIsoDateTime, requiredText } from '../../../../../core/utils/json_fields';
+import { reportUnreadableDate } from '../../domain/entities/record_fields';
 import type {
   BvnValidationBody,
   ProfileBody,

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
+import { optionalNumber, optionalText } from '../../../../../core/utils/json_fields';
 import { AccountEntity } from '../../domain/entities/account_entity';
 import {
   accountProviderFromString,
@@ -6,7 +7,7 @@ import {
   authMethodFromString,
   dataStatusFromString,
 } from '../../domain/entities/account_enums';
-import { koboOf, optionalIsoDate, optionalNumber, optionalText } from '../../domain/entities/record_fields';
+import { koboOf, optionalIsoDate } from '../../domain/entities/record_fields';
 
 export class AccountModel extends AccountEntity {
   /**

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
 import { AccountTransactionEntity } from '../../domain/entities/account_transaction_entity';
-import { optionalIsoDate, optionalKobo, optionalText } from '../../domain/entities/record_fields';
+import { optionalText } from '../../../../../core/utils/json_fields';
+import { optionalIsoDate, optionalKobo } from '../../domain/entities/record_fields';
 
 export class AccountTransactionModel extends AccountTransactionEntity {
   /** Every key may be missing; a value of another JSON type throws a `TypeError`. */

@@ -2,18 +2,9 @@ import type { JsonObject } from '../../../../../core/utils/base_response/base_mo
 import { optionalNumber, optionalText, parseIsoDateTime } from '../../../../../core/utils/json_fields';
 import { Logger } from '../../../../../core/utils/logger';
 
-// The generic readers live in the core; the accounts records keep importing them from here.
-export {
-  isJsonObject,
-  optionalNumber,
-  optionalText,
-  parseIsoDateTime,
-  requiredText,
-} from '../../../../../core/utils/json_fields';
-
 /*
- * Readers of reply members for the accounts records. A member of another JSON type than the record expects
- * throws a `TypeError`, which the repository maps to the format failure; absent and null read as undefined.
+ * What the accounts records read beyond the core's field readers: amounts in exact kobo, and dates that fail
+ * to read, which are reported once instead of passing for some other date.
  */
 
 const plainDecimal = /^(\d+)(?:\.(\d+))?$/;

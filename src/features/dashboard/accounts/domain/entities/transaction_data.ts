@@ -1,11 +1,6 @@
 import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
-import {
-  isJsonObject,
-  optionalKobo,
-  optionalText,
-  parseIsoDateTime,
-  reportUnreadableDate,
-} from './record_fields';
+import { isJsonObject, optionalText, parseIsoDateTime } from '../../../../../core/utils/json_fields';
+import { optionalKobo, reportUnreadableDate } from './record_fields';
 
 /*
  * One month of wallet history as the history call returns it. These records are read only: they have no
