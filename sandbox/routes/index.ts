@@ -7,6 +7,7 @@ import { registerBanking } from './banking';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
 import { registerUser } from './user';
+import { registerWallet } from './wallet';
 
 // Each feature's endpoints live in their own file and are registered here.
 export function registerRoutes(app: Hono, store: Store): void {
@@ -17,4 +18,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerAccounts(app, store);
   registerHistory(app, store);
   registerBanking(app, store);
+  registerWallet(app, store);
 }

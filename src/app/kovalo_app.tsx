@@ -13,6 +13,10 @@ import { AnchoredPopupHost } from '../features/shared/widgets/anchored_popup_hos
 import { GestureRoot } from './gesture_root';
 import { listenForForcedSignOut } from './forced_sign_out';
 import { installNavigationTestHook } from './navigation_test_hook';
+import { installWalletWiring } from './wallet_wiring';
+
+// Before the first screen renders: the UI kit's wallet reads and the foreground push reload.
+installWalletWiring();
 
 /**
  * The root screen, mounted once after start-up: the app's one state container, the anchored pop-up layer,

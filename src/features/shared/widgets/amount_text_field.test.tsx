@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AmountTextField, type AmountTextFieldProps } from './amount_text_field';
 import { TextEditingController } from './text_editing_controller';
+import { installWalletBalanceSource, resetWalletBalanceSource } from './wallet_balance_source';
 
 let controller: TextEditingController;
 let onError: jest.Mock;
@@ -142,4 +143,18 @@ test('the listener goes with the field', () => {
   unmount();
   controller.setText('5');
   expect(onError).not.toHaveBeenCalled();
+});
+
+describe('the held wallet', () => {
+  afterEach(resetWalletBalanceSource);
+
+  test('without a wallet prop the field checks against the wallet the app holds', () => {
+    installWalletBalanceSource(() => ({ amount: 300, currency: 'NGN' }));
+    renderField({ checkBalance: true });
+    type('301');
+    expect(onError).toHaveBeenLastCalledWith('Amount exceeds available balance');
+    type('300');
+    expect(onError).toHaveBeenLastCalledWith(undefined);
+    expect(screen.getByText('NGN ₦300.00')).toBeTruthy();
+  });
 });

@@ -18,6 +18,7 @@ import { ClickWidget } from './click_widget';
 import type { TextEditingController } from './text_editing_controller';
 import { TextFieldWidget } from './text_field_widget';
 import { TextWidget } from './text_widget';
+import { useWalletBalance } from './wallet_balance_source';
 
 export interface AmountTextFieldProps {
   controller: TextEditingController;
@@ -29,7 +30,10 @@ export interface AmountTextFieldProps {
   max?: number;
   /** Checks the amount against the wallet's balance, shows the balance and the quick-amount chips. */
   checkBalance?: boolean;
-  /** The user's wallet; undefined while none is held (then no balance check applies). */
+  /**
+   * The wallet to check against; by default the signed-in customer's, as the app provides it. While none is
+   * held no balance check applies.
+   */
   wallet?: WalletBalance;
   testID?: string;
 }
@@ -46,9 +50,11 @@ export function AmountTextField({
   min,
   max,
   checkBalance = false,
-  wallet,
+  wallet: givenWallet,
   testID,
 }: AmountTextFieldProps) {
+  const heldWallet = useWalletBalance();
+  const wallet = givenWallet ?? heldWallet;
   const [error, setError] = useState<string>();
   const [selectedChip, setSelectedChip] = useState<string>();
 

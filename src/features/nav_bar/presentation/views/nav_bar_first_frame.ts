@@ -1,6 +1,7 @@
 import type { ProviderContainer } from '../../../../core/state/container';
 import { LocalNotificationService, type MountedRef } from '../../../shared/utils/local_notification_service';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
+import { getWalletNotifier } from '../../../dashboard/wallet/presentation/notifiers/get_wallet_notifier';
 
 export interface FirstFrameContext {
   /** The shell's container: the one the pages and the rest of the app read. */
@@ -24,6 +25,7 @@ export const navBarFirstFrameSteps: FirstFrameStep[] = [
   ({ container, userLoaded }) => {
     if (!userLoaded) void container.readNotifier(getUserNotifier).call(false);
   },
+  ({ container }) => void container.readNotifier(getWalletNotifier).call(),
 ];
 
 export function runFirstFrameSteps(context: FirstFrameContext): void {

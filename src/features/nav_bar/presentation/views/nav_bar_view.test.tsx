@@ -15,10 +15,17 @@ import { Assets } from '../../../shared/constants/assets';
 import { ImageWidget } from '../../../shared/widgets/image_widget';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 import { ToastController } from '../../../shared/widgets/toast_controller';
+import {
+  getWalletNotifier,
+  walletOf,
+} from '../../../dashboard/wallet/presentation/notifiers/get_wallet_notifier';
+import { Kovalo } from '../../../../core/utils/kovalo';
+import { type FakeFetch, installFakeFetch } from '../../../../test_utils/fake_fetch';
 import { navBarProvider } from '../notifiers/nav_bar_notifier';
 import { NavBarView } from './nav_bar_view';
 
 let container: ProviderContainer;
+let server: FakeFetch;
 
 async function openShell(accountType: string, argument = false) {
   preferencesFake.seed('has_run_before', 'true');
@@ -48,9 +55,11 @@ beforeEach(() => {
   LocalStorage.resetForTests();
   container = new ProviderContainer();
   ToastController.dismiss();
+  server = installFakeFetch().reply({ json: { data: null } });
 });
 
 afterEach(() => {
+  server.restore();
   container.dispose();
   jest.useRealTimers();
 });
@@ -142,6 +151,16 @@ describe('first frame', () => {
     await openShell('main');
     expect(pushMessagingFake.calls).toEqual(['getPermissionStatus', 'getToken']);
     expect(ToastController.current()).toBeNull();
+  });
+
+  test('loads the wallet: the cached copy at once, then the server answer', async () => {
+    preferencesFake.seed('wallet', JSON.stringify({ id: 'w-cached', amount: 10 }));
+    server.reply({ json: { data: { id: 'w-server', amount: 20 } } });
+    const seen: (string | undefined)[] = [];
+    container.listen(getWalletNotifier, (_previous, next) => seen.push(walletOf(next)?.id));
+    await openShell('main');
+    expect(server.requests.map(({ method, url }) => [method, url])).toEqual([['GET', Kovalo.wallet]]);
+    expect(seen).toEqual(['w-cached', 'w-cached', 'w-server']);
   });
 
   test('notifications switched off: the warning toast', async () => {

@@ -1,0 +1,38 @@
+import { provider } from '../../../../../core/state/container';
+import { BaseModel } from '../../../../../core/utils/base_response/base_model';
+import { HttpHelper } from '../../../../../core/utils/http_helper';
+import { Kovalo } from '../../../../../core/utils/kovalo';
+import { asObject } from '../models/strict_fields';
+import { WalletModel } from '../models/wallet_model';
+import type { WalletDatasource } from './wallet_datasource';
+
+function walletFromData(data: unknown): WalletModel {
+  return WalletModel.fromJson(asObject(data, 'The wallet'));
+}
+
+function verificationIdFromData(data: unknown): string {
+  const id = asObject(data, 'The initiation reply').verification_id;
+  if (typeof id !== 'string') throw new TypeError('"verification_id" is not a text');
+  return id;
+}
+
+export class WalletDatasourceImpl implements WalletDatasource {
+  constructor(private readonly http: HttpHelper) {}
+
+  async getWallet(): Promise<BaseModel<WalletModel>> {
+    return BaseModel.fromJson(await this.http.get(Kovalo.wallet), walletFromData);
+  }
+
+  async initiateWallet(): Promise<BaseModel<string>> {
+    return BaseModel.fromJson(await this.http.get(Kovalo.initiateWallet), verificationIdFromData);
+  }
+
+  async createWallet(body: Record<string, string>): Promise<BaseModel<never>> {
+    // The reply's "data" is not read.
+    return BaseModel.fromJson<never>(await this.http.post(Kovalo.wallet, { body }));
+  }
+}
+
+export const walletDataSourceProvider = provider<WalletDatasource>(
+  () => new WalletDatasourceImpl(new HttpHelper()),
+);

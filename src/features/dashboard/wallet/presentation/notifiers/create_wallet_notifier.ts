@@ -1,0 +1,40 @@
+import { notifierProvider, type ProviderRef } from '../../../../../core/state/container';
+import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
+import { DurationExtension } from '../../../../../core/utils/duration_extension';
+import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
+import { walletRepositoryProvider } from '../../data/repositories/wallet_repo_impl';
+import type { WalletRepository } from '../../domain/repositories/wallet_repository';
+import { getWalletNotifier } from './get_wallet_notifier';
+
+/** The server takes a few seconds to open the wallet and its account after accepting the code. */
+export const WALLET_READY_DELAY_SECONDS = 10;
+
+/** Finishes a wallet creation with the one-time code, then loads the new wallet before reporting success. */
+export class CreateWalletNotifier extends StateNotifierHelper<BaseEntity<never>> {
+  constructor(
+    private readonly repository: WalletRepository,
+    private readonly ref: ProviderRef,
+  ) {
+    super();
+  }
+
+  async call(otp: string, verificationId: string): Promise<void> {
+    this.notifyOnLoading();
+    const result = await this.repository.createWallet({ otp, verification_id: verificationId });
+    if (result.isErr()) {
+      this.notifyOnError(this.state, result.error);
+      return;
+    }
+    // Still loading through the wait and the reload, so the new wallet is on screen when success shows; the
+    // reload's own outcome does not change the creation's.
+    await DurationExtension.delaySeconds(WALLET_READY_DELAY_SECONDS, () =>
+      this.ref.readNotifier(getWalletNotifier).call(),
+    );
+    this.notifyOnSuccess(result.value);
+  }
+}
+
+export const createWalletNotifier = notifierProvider(
+  (ref) => new CreateWalletNotifier(ref.read(walletRepositoryProvider), ref),
+  { userScoped: true },
+);

@@ -1,0 +1,66 @@
+import { notifierProvider } from '../../../../../core/state/container';
+import type { AppState } from '../../../../../core/utils/app_state';
+import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
+import { LocalStorage } from '../../../../../core/utils/local_storage';
+import { Logger } from '../../../../../core/utils/logger';
+import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
+import { WalletModel } from '../../data/models/wallet_model';
+import { walletRepositoryProvider } from '../../data/repositories/wallet_repo_impl';
+import type { WalletEntity } from '../../domain/entities/wallet_entity';
+import type { WalletRepository } from '../../domain/repositories/wallet_repository';
+
+export type WalletState = AppState<BaseEntity<WalletEntity>>;
+
+/** The wallet a state holds, whatever its status (a failed reload keeps the last wallet). */
+export function walletOf(state: WalletState): WalletEntity | undefined {
+  return state.data?.data;
+}
+
+/** The balance in naira, 0 when there is no wallet or it carries no amount. */
+export function walletBalance(state: WalletState): number {
+  return walletOf(state)?.amount ?? 0;
+}
+
+/**
+ * The one app-wide holder of the signed-in customer's wallet. No screen shows its failures: a failed reload
+ * keeps the wallet the state already holds.
+ */
+export class GetWalletNotifier extends StateNotifierHelper<BaseEntity<WalletEntity>> {
+  constructor(private readonly repository: WalletRepository) {
+    super();
+  }
+
+  /** Publishes the cached wallet at once, then the server's answer; never throws. */
+  async call(): Promise<void> {
+    const cached = cachedWallet();
+    if (cached !== undefined) this.notifyOnSuccess(new BaseEntity({ data: cached }));
+    this.notifyOnLoading();
+    const result = await this.repository.getWallet();
+    result.match(
+      (envelope) => this.notifyOnSuccess(envelope),
+      (failure) => this.notifyOnError(this.state, failure),
+    );
+  }
+}
+
+/**
+ * The cached wallet, or undefined. A cached text that no longer reads as a wallet is dropped rather than
+ * shown in part; the log names the kind of fault only, as the text holds the customer's account details.
+ */
+function cachedWallet(): WalletModel | undefined {
+  try {
+    return LocalStorage.instance.wallet(WalletModel.fromJson);
+  } catch (error) {
+    const kind = error instanceof Error ? error.name : typeof error;
+    Logger.logError(`The cached wallet could not be read (${kind}) and was dropped`, 'GetWalletNotifier');
+    LocalStorage.instance.removeWallet().catch(() => {
+      // The next successful load overwrites it anyway.
+    });
+    return undefined;
+  }
+}
+
+export const getWalletNotifier = notifierProvider(
+  (ref) => new GetWalletNotifier(ref.read(walletRepositoryProvider)),
+  { userScoped: true },
+);
