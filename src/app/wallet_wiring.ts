@@ -1,5 +1,8 @@
 import { useWatch } from '../core/state/hooks';
-import { foregroundRefreshers, type ForegroundRefresher } from '../features/shared/utils/local_notification_service';
+import {
+  foregroundRefreshers,
+  type ForegroundRefresher,
+} from '../features/shared/utils/local_notification_service';
 import {
   getWalletNotifier,
   walletOf,

@@ -1,7 +1,7 @@
 import { notifierProvider, type ProviderRef } from '../../../../../core/state/container';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { DurationExtension } from '../../../../../core/utils/duration_extension';
-import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
+import { OwnedCallNotifier } from '../../../../../core/utils/owned_call_notifier';
 import { walletRepositoryProvider } from '../../data/repositories/wallet_repo_impl';
 import type { WalletRepository } from '../../domain/repositories/wallet_repository';
 import { getWalletNotifier } from './get_wallet_notifier';
@@ -10,7 +10,7 @@ import { getWalletNotifier } from './get_wallet_notifier';
 export const WALLET_READY_DELAY_SECONDS = 10;
 
 /** Finishes a wallet creation with the one-time code, then loads the new wallet before reporting success. */
-export class CreateWalletNotifier extends StateNotifierHelper<BaseEntity<never>> {
+export class CreateWalletNotifier extends OwnedCallNotifier<BaseEntity<never>> {
   constructor(
     private readonly repository: WalletRepository,
     private readonly ref: ProviderRef,
@@ -18,8 +18,9 @@ export class CreateWalletNotifier extends StateNotifierHelper<BaseEntity<never>>
     super();
   }
 
+  /** Ignored while a creation is in flight (also through the wait), so one code is sent once. */
   async call(otp: string, verificationId: string): Promise<void> {
-    this.notifyOnLoading();
+    if (!this.begin(undefined)) return;
     const result = await this.repository.createWallet({ otp, verification_id: verificationId });
     if (result.isErr()) {
       this.notifyOnError(this.state, result.error);

@@ -88,3 +88,19 @@ describe('CreateWalletNotifier.call', () => {
     expect(server.requests).toHaveLength(1);
   });
 });
+
+test.each([
+  ['an initiation', (c: ProviderContainer) => c.readNotifier(initWalletCreationNotifier).call()],
+  ['a creation', (c: ProviderContainer) => c.readNotifier(createWalletNotifier).call('123456', 'v')],
+])('%s started twice in one frame sends one request', async (_case, start) => {
+  server.reply({ status: 400, json: { message: 'No' } });
+  await Promise.all([start(container), start(container)]);
+  expect(server.requests).toHaveLength(1);
+});
+
+test('the initiation remembers who started it', async () => {
+  const owner = {};
+  server.reply({ json: { data: { verification_id: 'v' } } });
+  await container.readNotifier(initWalletCreationNotifier).call(owner);
+  expect(container.readNotifier(initWalletCreationNotifier).owner).toBe(owner);
+});
