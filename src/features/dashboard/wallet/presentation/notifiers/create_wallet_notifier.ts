@@ -28,9 +28,10 @@ export class CreateWalletNotifier extends OwnedCallNotifier<BaseEntity<never>> {
     }
     // Still loading through the wait and the reload, so the new wallet is on screen when success shows; the
     // reload's own outcome does not change the creation's.
-    await DurationExtension.delaySeconds(WALLET_READY_DELAY_SECONDS, () =>
-      this.ref.readNotifier(getWalletNotifier).call(),
-    );
+    await DurationExtension.delaySeconds(WALLET_READY_DELAY_SECONDS, async () => {
+      // Signed out during the wait: the reload would belong to nobody.
+      if (this.mounted) await this.ref.readNotifier(getWalletNotifier).call();
+    });
     this.notifyOnSuccess(result.value);
   }
 }

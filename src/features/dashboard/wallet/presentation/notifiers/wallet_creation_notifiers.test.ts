@@ -104,3 +104,14 @@ test('the initiation remembers who started it', async () => {
   await container.readNotifier(initWalletCreationNotifier).call(owner);
   expect(container.readNotifier(initWalletCreationNotifier).owner).toBe(owner);
 });
+
+test('a sign-out during the wait reloads nothing', async () => {
+  jest.useFakeTimers();
+  server.reply({ json: { kov_message: 'Wallet created' } });
+  const done = container.readNotifier(createWalletNotifier).call('123456', 'v');
+  await jest.advanceTimersByTimeAsync(1_000);
+  container.resetUserScoped();
+  await jest.advanceTimersByTimeAsync(10_000);
+  await done;
+  expect(server.requests).toHaveLength(1);
+});
