@@ -115,9 +115,11 @@ describe('signing in', () => {
     fireEvent.press(logIn());
     await settle();
 
+    // The tab shell then loads the wallet.
     expect(server.requests.map(({ method, url }) => [method, url])).toEqual([
       ['POST', Kovalo.login],
       ['GET', Kovalo.getUser],
+      ['GET', Kovalo.wallet],
     ]);
     expect(Object.entries(sentBody(0))).toEqual([
       ['username', 'ada@kovalo.test'],
