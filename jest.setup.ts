@@ -49,6 +49,12 @@ beforeEach(() => {
   require('./src/core/platform/clipboard_fake').clipboardFake.reset();
 });
 
+// URL launcher: the recording fake (url_launcher_fake.ts), able to open every address until told otherwise.
+jest.mock('./src/core/platform/url_launcher', () => require('./src/core/platform/url_launcher_fake'));
+beforeEach(() => {
+  require('./src/core/platform/url_launcher_fake').urlLauncherFake.reset();
+});
+
 // Web view: every test gets the fake browser (web_view_fake.tsx), which records what it loads and lets the
 // test play page events; cleared before each test.
 jest.mock('./src/core/platform/web_view', () => require('./src/core/platform/web_view_fake'));

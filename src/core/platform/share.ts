@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import type { ShareSheet } from './share_types';
 
@@ -19,5 +20,10 @@ export const shareSheet: ShareSheet = {
     file.create({ overwrite: true });
     file.write(bytes);
     await Sharing.shareAsync(file.uri, { mimeType });
+  },
+
+  async shareText(text) {
+    // expo-sharing takes files only; the toolkit's own sheet takes text.
+    await Share.share({ message: text });
   },
 };

@@ -75,3 +75,16 @@ test.each([
   jest.runAllTimers();
   expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:receipt');
 });
+
+describe('shareText', () => {
+  test('offers the text to the browser sheet; closing it is no failure', async () => {
+    browser.share.mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
+    await expect(shareSheet.shareText('Account Number: 0123')).resolves.toBeUndefined();
+    expect(browser.share).toHaveBeenCalledWith({ text: 'Account Number: 0123' });
+  });
+
+  test('without a sheet nothing happens', async () => {
+    setGlobal('navigator', {});
+    await expect(shareSheet.shareText('x')).resolves.toBeUndefined();
+  });
+});

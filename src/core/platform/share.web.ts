@@ -19,6 +19,16 @@ export const shareSheet: ShareSheet = {
     }
     download(file);
   },
+
+  // Where the browser has no share sheet (most desktop browsers) there is nothing to offer the text to.
+  async shareText(text) {
+    if (typeof navigator.share !== 'function') return;
+    try {
+      await navigator.share({ text });
+    } catch (error) {
+      if (!isDomError(error, 'AbortError')) throw error;
+    }
+  },
 };
 
 function isDomError(error: unknown, name: string): boolean {

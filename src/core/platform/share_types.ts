@@ -13,4 +13,6 @@ export interface ShareSheet {
    * closed it without choosing), rejects when the file could not be written or offered.
    */
   shareFile(file: SharedFile): Promise<void>;
+  /** Offers plain text; resolves when the sheet is done, whether or not the user chose an app. */
+  shareText(text: string): Promise<void>;
 }
