@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { isLazyScreen } from './lazy_screen';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
 import { NavigationExtension } from '../core/navigator/navigation_extension';
@@ -52,7 +53,7 @@ const table: [name: string, screen: string, argument: unknown][] = [
   ['', 'ConnectAccountPendingView', undefined],
   ['/subscription', 'SubscriptionPlanView', true],
   ['/subscription_view', 'SubscriptionView', [plan, false]],
-  ['/top_up_view', 'TopUpView', { accountNumber: '0123456789' }],
+  ['/top_up_view', 'TopUpView', new VirtualBankAccountEntity({ accountNumber: '0123456789' })],
   ['/personalized_subscription_view', 'PersonalizedSubscriptionView', undefined],
   ['/edit_profile', 'EditProfileView', undefined],
   ['/send_money_to_beneficiary', 'SendMoneyToBeneficiaryView', { id: 7 }],
@@ -146,6 +147,8 @@ describe('route arguments', () => {
     ['/subscription_view', [null, true]],
     ['/subscription_view', { plan, isUpgrade: true }],
     ['/top_up_view', 'account'],
+    // A look-alike map is no account: the screen reads the wallet's own record.
+    ['/top_up_view', { accountNumber: '0123456789' }],
     ['/send_money_to_beneficiary', undefined],
     ['/add_sub_account', 5],
     ['/add_sub_account', { id: '3' }],

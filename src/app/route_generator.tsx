@@ -4,6 +4,7 @@ import { LoginWithPinView } from '../features/auth/presentation/views/login_with
 import { SignInView } from '../features/auth/presentation/views/sign_in_view';
 import { AccountsView } from '../features/dashboard/accounts/presentation/views/accounts_view';
 import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
+import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
 import { installTabPage } from '../features/nav_bar/presentation/widgets/tab_pages';
 import { UserEntity } from '../features/user/domain/entities/user_entity';
@@ -81,6 +82,13 @@ const optionalUser: ArgumentReader<UserEntity | undefined> = (raw, routeName) =>
 // The tab pages that come from features the tab shell may not import.
 installTabPage('Account', AccountsView);
 
+// The wallet's virtual account, or nothing (the screen then shows its placeholders).
+const topUpArgument: ArgumentReader<VirtualBankAccountEntity | undefined> = (raw, routeName) => {
+  const value = optionalObject(raw, routeName);
+  if (value === undefined || value instanceof VirtualBankAccountEntity) return value;
+  throw new TypeError(`Route "${routeName}" needs a virtual bank account or nothing as its argument`);
+};
+
 // Names are matched exactly, case and every character. A feature swaps its row's placeholder for
 //   route(lazyScreen(() => import('../features/x/views/the_view').then((m) => m.TheView)), reader)
 // so that its screen is a chunk of its own, fetched when the route is first opened (the start-up cost stays
@@ -128,7 +136,7 @@ export interface AppRouteArguments {
   readonly '': undefined;
   readonly '/subscription': boolean;
   readonly '/subscription_view': SubscriptionViewArgument;
-  readonly '/top_up_view': object | undefined;
+  readonly '/top_up_view': VirtualBankAccountEntity | undefined;
   readonly '/personalized_subscription_view': undefined;
   readonly '/edit_profile': undefined;
   readonly '/send_money_to_beneficiary': object;
@@ -174,12 +182,26 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/verify_by_otp': placeholder('VerifyByOtpView', requiredMap),
   '/transaction_success': placeholder('TransactionSuccessView', requiredText),
   '/set_up_transaction': route(SetTransactionPinView, noArgument),
-  '/verify_Wallet_otp_bvn': placeholder('VerifyWalletOtpAndBvnView', verifyWalletOtpArgument),
+  '/verify_Wallet_otp_bvn': route(
+    lazyScreen(() =>
+      import('../features/dashboard/wallet/presentation/views/verify_wallet_otp_and_bvn_view').then(
+        (m) => m.VerifyWalletOtpAndBvnView,
+      ),
+    ),
+    verifyWalletOtpArgument,
+  ),
   '/success_view': route(
     lazyScreen(() => import('../features/shared/widgets/success_view').then((m) => m.SuccessView)),
     successViewArgument,
   ),
-  '/enter_bvn_for_Wallet_creation_view': placeholder('EnterBvnForWalletCreationView', noArgument),
+  '/enter_bvn_for_Wallet_creation_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/wallet/presentation/views/enter_bvn_for_wallet_creation_view').then(
+        (m) => m.EnterBvnForWalletCreationView,
+      ),
+    ),
+    noArgument,
+  ),
   '/update_bvn_details': placeholder('UpdateBvnDetail', requiredText),
   '/send_money_to_bank': placeholder('SendMoneyToBankView', noArgument),
   '/confirm_payment_to_bank': placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument),
@@ -204,7 +226,12 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '': placeholder('ConnectAccountPendingView', noArgument),
   '/subscription': placeholder('SubscriptionPlanView', requiredFlag),
   '/subscription_view': placeholder('SubscriptionView', subscriptionViewArgument),
-  '/top_up_view': placeholder('TopUpView', optionalObject),
+  '/top_up_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/wallet/presentation/views/top_up_view').then((m) => m.TopUpView),
+    ),
+    topUpArgument,
+  ),
   '/personalized_subscription_view': placeholder('PersonalizedSubscriptionView', noArgument),
   '/edit_profile': route(
     lazyScreen(() =>

@@ -9,6 +9,7 @@ import { KovaloRouteObserver } from '../../../core/navigator/route_observer';
 import { LocalStorage } from '../../../core/utils/local_storage';
 import { SubAccountDialog } from './sub_account_dialog';
 import { WalletUnavailableDialog } from './wallet_unavailable_dialog';
+import { installWalletCreationStarter, resetWalletCreationStarter } from './wallet_creation_starter';
 
 jest.useFakeTimers();
 
@@ -52,6 +53,7 @@ function tap(label: string) {
 }
 
 afterEach(() => {
+  resetWalletCreationStarter();
   act(() => PopupStack.closeAll());
   jest.restoreAllMocks();
 });
@@ -85,8 +87,13 @@ describe('WalletUnavailableDialog', () => {
     expect(KovaloRouteObserver.current).toBe('/update_personal_details');
   });
 
-  test('"Proceed" in the wallet variant opens the wallet code screen above the dialog, which stays', async () => {
+  test('"Proceed" in the wallet variant runs the wallet starter; the code screen opens above the dialog, which stays', async () => {
     const go = jest.spyOn(NavigationExtension, 'go');
+    // As the wallet feature's starter does once its initiation succeeds.
+    installWalletCreationStarter(
+      () => () =>
+        void NavigationExtension.go('/verify_Wallet_otp_bvn', { arguments: { verificationId: '' } }),
+    );
     const result = show(() => WalletUnavailableDialog.show(false));
     tap('Proceed');
     expect(go).toHaveBeenCalledWith('/verify_Wallet_otp_bvn', { arguments: { verificationId: '' } });

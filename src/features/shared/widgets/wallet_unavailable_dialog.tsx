@@ -5,6 +5,7 @@ import { NavigationExtension } from '../../../core/navigator/navigation_extensio
 import { showDialog } from '../../../core/navigator/popup_stack';
 import { Button } from './button';
 import { GateDialog } from './gate_dialog';
+import { useWalletCreationStarter } from './wallet_creation_starter';
 
 const texts = {
   kyc: {
@@ -18,13 +19,6 @@ const texts = {
 } as const;
 
 const kycRoute = '/update_personal_details';
-const walletCodeRoute = '/verify_Wallet_otp_bvn';
-
-// The wallet feature brings the call that starts a wallet creation and yields its verification id; until
-// then "Proceed" opens the code screen's route with no id. The dialog stays open beneath it either way.
-function startWalletCreation(): void {
-  void NavigationExtension.go(walletCodeRoute, { arguments: { verificationId: '' } });
-}
 
 export interface WalletUnavailableDialogProps {
   /** True: the KYC gate; false: the wallet gate. */
@@ -34,6 +28,8 @@ export interface WalletUnavailableDialogProps {
 /** Stops a user at a feature that needs KYC or a wallet, and offers the way to it. */
 export function WalletUnavailableDialog({ isKyc }: WalletUnavailableDialogProps) {
   const { title, body } = isKyc ? texts.kyc : texts.wallet;
+  // The dialog stays open (hidden beneath the code screen) and follows only the initiation it started.
+  const startWalletCreation = useWalletCreationStarter();
 
   const proceed = () => {
     if (isKyc) {

@@ -1,7 +1,7 @@
 import { notifierProvider, type ProviderRef } from '../../../../../core/state/container';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { DurationExtension } from '../../../../../core/utils/duration_extension';
-import { OwnedCallNotifier } from '../../../../../core/utils/owned_call_notifier';
+import { type CallOwner, OwnedCallNotifier } from '../../../../../core/utils/owned_call_notifier';
 import { walletRepositoryProvider } from '../../data/repositories/wallet_repo_impl';
 import type { WalletRepository } from '../../domain/repositories/wallet_repository';
 import { getWalletNotifier } from './get_wallet_notifier';
@@ -19,8 +19,8 @@ export class CreateWalletNotifier extends OwnedCallNotifier<BaseEntity<never>> {
   }
 
   /** Ignored while a creation is in flight (also through the wait), so one code is sent once. */
-  async call(otp: string, verificationId: string): Promise<void> {
-    if (!this.begin(undefined)) return;
+  async call(otp: string, verificationId: string, owner?: CallOwner): Promise<void> {
+    if (!this.begin(owner)) return;
     const result = await this.repository.createWallet({ otp, verification_id: verificationId });
     if (result.isErr()) {
       this.notifyOnError(this.state, result.error);
