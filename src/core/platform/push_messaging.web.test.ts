@@ -33,3 +33,12 @@ describe('push messaging in the browser', () => {
     await expect(pushMessaging.requestPermission()).resolves.toBe('notDetermined');
   });
 });
+
+test('a test can deliver a foreground message to the listeners until they stop', () => {
+  const received: unknown[] = [];
+  const stop = pushMessaging.onMessage((message) => received.push(message.data));
+  window.__kovaloPushMessage?.({ data: { title: 'Credit' } });
+  stop();
+  window.__kovaloPushMessage?.({ data: { title: 'Later' } });
+  expect(received).toEqual([{ title: 'Credit' }]);
+});

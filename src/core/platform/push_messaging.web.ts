@@ -1,13 +1,27 @@
-import type { PushMessaging, PushPermission } from './push_messaging_types';
+import type { PushMessage, PushMessaging, PushPermission } from './push_messaging_types';
 
 /*
- * The web build has no push service. This stand-in never has a token and never delivers a message. Its
+ * The web build has no push service. This stand-in never has a token, and delivers a foreground message only
+ * when an end-to-end test hands one to `window.__kovaloPushMessage(message)`. Its
  * permission always starts as "not determined", and asking answers with the browser's own notification
  * permission (where the browser has one) without prompting: a prompt would grant nothing here, and while
  * it waited for an answer it would hold up the start of the app.
  */
 
 const NO_LISTENER = () => {};
+
+declare global {
+  interface Window {
+    /** Tests only: delivers a message as if it had arrived while the app is in the foreground. */
+    __kovaloPushMessage?: (message: PushMessage) => void;
+  }
+}
+
+const foregroundListeners = new Set<(message: PushMessage) => void>();
+
+function deliver(message: PushMessage): void {
+  for (const listener of [...foregroundListeners]) listener(message);
+}
 
 function fromBrowser(permission: NotificationPermission): PushPermission {
   if (permission === 'granted') return 'authorized';
@@ -33,7 +47,11 @@ export const pushMessaging: PushMessaging = {
   },
 
   onTokenRefresh: () => NO_LISTENER,
-  onMessage: () => NO_LISTENER,
+  onMessage(listener) {
+    foregroundListeners.add(listener);
+    if (typeof window !== 'undefined') window.__kovaloPushMessage = deliver;
+    return () => foregroundListeners.delete(listener);
+  },
   onNotificationOpenedApp: () => NO_LISTENER,
 
   async getInitialMessage() {
