@@ -65,6 +65,8 @@ module.exports = {
         { icon: './assets/app/notification_icon.png', name: 'tarsel', color: BRAND },
       ],
       './plugins/release_build',
+      // The dialler for the top-up screen's USSD codes.
+      './plugins/dial_query',
       // The navigation bar stays transparent over the white screens, without the system's contrast scrim.
       ['expo-navigation-bar', { enforceContrast: false }],
       // The Firebase config file is read from a path setting, so no key lives in the repository. Last in the list,

@@ -185,6 +185,11 @@ describe('the Android project', () => {
     expect(unaccounted).toEqual([]);
   });
 
+  test('can ask whether the dialler takes a "tel" link', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)![1];
+    expect(queries).toMatch(/<action android:name="android.intent.action.DIAL"\/>\s*<data android:scheme="tel"\/>/);
+  });
+
   test('keeps the data on the phone: no cloud backup and no device transfer', () => {
     const application = /<application ([^>]*)>/.exec(manifest)![1];
     expect(application).toContain('android:allowBackup="false"');
