@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
@@ -185,12 +185,15 @@ export function TopUpView({ argument: account }: RouteScreenProps<VirtualBankAcc
 }
 
 function AccountCard({ account }: { account: VirtualBankAccountEntity | undefined }) {
+  const [size, setSize] = useState<{ width: number; height: number }>();
   return (
-    <View style={styles.card}>
+    <View style={styles.card} onLayout={(event) => setSize(event.nativeEvent.layout)}>
       {/* Decoration only: it lets taps through to the account number. */}
-      <View style={styles.cardPicture} pointerEvents="none">
-        <ImageWidget source={Assets.cardBg} width={140} height={90} />
-      </View>
+      {size && (
+        <View style={styles.cardPicture} pointerEvents="none">
+          <ImageWidget source={Assets.cardBg} width={size.width} height={size.height} fit="cover" />
+        </View>
+      )}
       <TextWidget
         text={account?.accountName ?? 'Account Name'}
         fontSize={18}
@@ -289,7 +292,7 @@ const styles = StyleSheet.create({
     padding: 20,
     overflow: 'hidden',
   },
-  cardPicture: { position: 'absolute', left: 0, bottom: 0, opacity: 0.5 },
+  cardPicture: { position: 'absolute', left: 0, top: 0 },
   bankRow: { flexDirection: 'row', alignItems: 'center' },
   bankName: { marginLeft: 8 },
   steps: { gap: 16 },
