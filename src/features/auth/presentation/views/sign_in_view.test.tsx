@@ -163,7 +163,8 @@ describe('signing in', () => {
     type('ada', 'Password1!');
     activateTwice();
     await settle();
-    expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser]);
+    // The tab shell then loads the wallet.
+    expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser, Kovalo.wallet]);
   });
 
   test('a profile load this screen did not start moves nothing on', async () => {
@@ -190,7 +191,12 @@ describe('signing in', () => {
     await settle();
     fireEvent.press(logIn());
     await settle();
-    expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.login, Kovalo.getUser]);
+    expect(server.requests.map(({ url }) => url)).toEqual([
+      Kovalo.login,
+      Kovalo.login,
+      Kovalo.getUser,
+      Kovalo.wallet,
+    ]);
     expect(stackNames()).toEqual(['/nav_bar_view']);
   });
 

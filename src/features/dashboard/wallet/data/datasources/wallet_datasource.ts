@@ -3,7 +3,7 @@ import type { WalletModel } from '../models/wallet_model';
 
 /** The wallet's REST calls; each throws what the REST client or the reader throws. */
 export interface WalletDatasource {
-  getWallet(): Promise<BaseModel<WalletModel>>;
+  getWallet(signal?: AbortSignal): Promise<BaseModel<WalletModel>>;
   /** Starts a creation: the server sends a one-time code and answers with the verification id. */
   initiateWallet(): Promise<BaseModel<string>>;
   /** Finishes a creation with {"otp", "verification_id"}. */

@@ -19,8 +19,8 @@ function verificationIdFromData(data: unknown): string {
 export class WalletDatasourceImpl implements WalletDatasource {
   constructor(private readonly http: HttpHelper) {}
 
-  async getWallet(): Promise<BaseModel<WalletModel>> {
-    return BaseModel.fromJson(await this.http.get(Kovalo.wallet), walletFromData);
+  async getWallet(signal?: AbortSignal): Promise<BaseModel<WalletModel>> {
+    return BaseModel.fromJson(await this.http.get(Kovalo.wallet, { signal }), walletFromData);
   }
 
   async initiateWallet(): Promise<BaseModel<string>> {

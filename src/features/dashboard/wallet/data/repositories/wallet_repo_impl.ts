@@ -14,9 +14,9 @@ export class WalletRepoImpl implements WalletRepository {
   constructor(private readonly datasource: WalletDatasource) {}
 
   /** An answer without a wallet leaves the cached copy as it was. */
-  async getWallet(): Promise<Result<BaseEntity<WalletEntity>, Failure>> {
+  async getWallet(signal?: AbortSignal): Promise<Result<BaseEntity<WalletEntity>, Failure>> {
     return RepositoryExceptionHandler.callAction(async () => {
-      const envelope = await this.datasource.getWallet();
+      const envelope = await this.datasource.getWallet(signal);
       if (envelope.data) LocalStorage.instance.setWallet(envelope.data);
       return envelope;
     });

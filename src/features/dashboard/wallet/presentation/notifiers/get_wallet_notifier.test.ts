@@ -3,7 +3,7 @@ import { preferencesFake } from '../../../../../core/platform/preferences_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
 import { WalletModel } from '../../data/models/wallet_model';
 import { getWalletNotifier, walletBalance, walletOf, type WalletState } from './get_wallet_notifier';
 
@@ -114,11 +114,19 @@ describe('GetWalletNotifier.call', () => {
     expect(reports.join('\n')).not.toContain('2500');
   });
 
-  test('two calls started together fetch twice; the later answer stays', async () => {
-    server.reply(reply({ id: 'first' }), reply({ id: 'second' }));
-    await Promise.all([notifier().call(), notifier().call()]);
+  test('a reload while one is in flight supersedes it: the older answer is never shown or cached', async () => {
+    const late = heldReply({ ignoresAbort: true });
+    server.reply(late, reply({ id: 'second' }));
+    const first = notifier().call();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(late.sent).toBe(true);
+    await notifier().call();
+    late.release(reply({ id: 'first' }));
+    await first;
     expect(server.requests).toHaveLength(2);
+    expect(late.aborted).toBe(true);
     expect(walletOf(notifier().state)?.id).toBe('second');
+    expect(LocalStorage.instance.wallet(WalletModel.fromJson)?.id).toBe('second');
   });
 });
 
@@ -128,4 +136,16 @@ test('a sign-out resets the wallet, so the next user never sees the balance or a
   expect(walletOf(notifier().state)?.virtualBankAccount?.accountNumber).toBe('9012345678');
   container.resetUserScoped();
   expect(notifier().state).toMatchObject({ status: StateStatus.idle, data: undefined });
+});
+
+test('a wallet reply that arrives after a sign-out is dropped: nothing shown, nothing cached', async () => {
+  const late = heldReply({ ignoresAbort: true });
+  server.reply(late);
+  const call = notifier().call();
+  await new Promise((resolve) => setImmediate(resolve));
+  await LocalStorage.instance.onLogout();
+  late.release(reply());
+  await call;
+  expect(walletOf(notifier().state)).toBeUndefined();
+  expect(LocalStorage.instance.wallet(WalletModel.fromJson)).toBeUndefined();
 });

@@ -1,4 +1,5 @@
 import { notifierProvider } from '../../../../../core/state/container';
+import { RequestPolicy } from '../../../../../core/state/request_policy';
 import type { AppState } from '../../../../../core/utils/app_state';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
@@ -26,6 +27,9 @@ export function walletBalance(state: WalletState): number {
  * keeps the wallet the state already holds.
  */
 export class GetWalletNotifier extends StateNotifierHelper<BaseEntity<WalletEntity>> {
+  // A reload supersedes the one in flight, so an older answer never overwrites a newer wallet or the cache.
+  readonly policy = RequestPolicy.latestWins;
+
   constructor(private readonly repository: WalletRepository) {
     super();
   }
@@ -34,12 +38,7 @@ export class GetWalletNotifier extends StateNotifierHelper<BaseEntity<WalletEnti
   async call(): Promise<void> {
     const cached = cachedWallet();
     if (cached !== undefined) this.notifyOnSuccess(new BaseEntity({ data: cached }));
-    this.notifyOnLoading();
-    const result = await this.repository.getWallet();
-    result.match(
-      (envelope) => this.notifyOnSuccess(envelope),
-      (failure) => this.notifyOnError(this.state, failure),
-    );
+    await this.request((scope) => this.repository.getWallet(scope.signal));
   }
 }
 

@@ -1,5 +1,6 @@
 import { preferencesFake } from '../../../../../core/platform/preferences_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
+import { changeOriginOf, RequestOrigin } from '../../../../../core/state/request_policy';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { StateStatus } from '../../../../../core/utils/state_status';
@@ -98,11 +99,15 @@ test.each([
   expect(server.requests).toHaveLength(1);
 });
 
-test('the initiation remembers who started it', async () => {
-  const owner = {};
+test('the initiation carries the origin that started it', async () => {
+  const origin = new RequestOrigin('gate');
+  const origins: unknown[] = [];
+  container.listen(initWalletCreationNotifier, () =>
+    origins.push(changeOriginOf(container.readNotifier(initWalletCreationNotifier))),
+  );
   server.reply({ json: { data: { verification_id: 'v' } } });
-  await container.readNotifier(initWalletCreationNotifier).call(owner);
-  expect(container.readNotifier(initWalletCreationNotifier).owner).toBe(owner);
+  await origin.run(() => container.readNotifier(initWalletCreationNotifier).call());
+  expect(origins).toEqual([origin, origin]);
 });
 
 test('a sign-out during the wait reloads nothing', async () => {

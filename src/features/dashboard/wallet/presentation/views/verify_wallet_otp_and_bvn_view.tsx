@@ -1,10 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
-import { useContainer } from '../../../../../core/state/hooks';
-import type { CallOwner } from '../../../../../core/utils/owned_call_notifier';
+import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { useFormValidationMixin } from '../../../../../core/utils/form_validation_mixin';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
 import { AppColors } from '../../../../../core/utils/theme';
@@ -33,10 +32,10 @@ export function VerifyWalletOtpAndBvnView({ argument: verificationId }: RouteScr
   const form = useFormValidationMixin();
   const isFormValid = useValueListenable(form.isFormValid);
   const entry = usePinEntry(CODE_LENGTH);
-  const [owner] = useState<CallOwner>(() => ({}));
+  const origin = useRequestOrigin('wallet_code');
 
   useStateListener(createWalletNotifier, {
-    owner,
+    startedBy: origin,
     onSuccess: () => {
       void NavigationExtension.pushAndRemoveUntil('/nav_bar_view');
       void NavigationExtension.go('/success_view', {
@@ -53,9 +52,11 @@ export function VerifyWalletOtpAndBvnView({ argument: verificationId }: RouteScr
     [form, entry.controller],
   );
 
-  const submit = () => {
-    void container.readNotifier(createWalletNotifier).call(entry.controller.text, verificationId, owner);
-  };
+  // The promise keeps the button disabled until the creation has answered.
+  const submit = () =>
+    origin.run(() =>
+      container.readNotifier(createWalletNotifier).call(entry.controller.text, verificationId),
+    );
 
   return (
     <BaseScaffold

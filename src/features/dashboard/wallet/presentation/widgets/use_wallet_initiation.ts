@@ -1,8 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import { useContainer } from '../../../../../core/state/hooks';
-import type { CallOwner } from '../../../../../core/utils/owned_call_notifier';
+import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { initWalletCreationNotifier } from '../notifiers/init_wallet_notifier';
 
@@ -15,9 +14,9 @@ export const walletCodeRoute = '/verify_Wallet_otp_bvn';
  */
 export function useWalletInitiation(): () => void {
   const container = useContainer();
-  const [owner] = useState<CallOwner>(() => ({}));
+  const origin = useRequestOrigin('wallet_initiation');
   useStateListener(initWalletCreationNotifier, {
-    owner,
+    startedBy: origin,
     onSuccess: () => {
       // A reply without an id still opens the screen; the creation call then sends an empty id.
       const verificationId = container.read(initWalletCreationNotifier).data?.data ?? '';
@@ -25,6 +24,6 @@ export function useWalletInitiation(): () => void {
     },
   });
   return useCallback(() => {
-    void container.readNotifier(initWalletCreationNotifier).call(owner);
-  }, [container, owner]);
+    void origin.run(() => container.readNotifier(initWalletCreationNotifier).call());
+  }, [container, origin]);
 }
