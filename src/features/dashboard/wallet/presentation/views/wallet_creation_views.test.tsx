@@ -9,9 +9,11 @@ import { Kovalo } from '../../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
 import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
+import { Button } from '../../../../shared/widgets/button';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { getWalletNotifier, walletOf } from '../notifiers/get_wallet_notifier';
 import { EnterBvnForWalletCreationView } from './enter_bvn_for_wallet_creation_view';
+import { useWalletInitiation } from '../widgets/use_wallet_initiation';
 import { VerifyWalletOtpAndBvnView } from './verify_wallet_otp_and_bvn_view';
 
 let server: FakeFetch;
@@ -140,5 +142,41 @@ describe('EnterBvnForWalletCreationView', () => {
     await settle(20);
     expect(server.requests.map(({ method, url }) => [method, url])).toEqual([['GET', Kovalo.initiateWallet]]);
     expect(go).toHaveBeenCalledWith('/verify_Wallet_otp_bvn', { arguments: { verificationId: 'ver-7' } });
+  });
+});
+
+describe('starting points', () => {
+  function StartingPoint({ name }: { name: string }) {
+    const start = useWalletInitiation();
+    return <Button label={name} onPress={start} />;
+  }
+
+  test('only the starting point that started an initiation opens the code screen, once', async () => {
+    server.reply({ json: { data: { verification_id: 'ver-3' } } });
+    mount(
+      <>
+        <StartingPoint name="Home tile" />
+        <StartingPoint name="Gate" />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Gate' }));
+    await settle(20);
+    expect(go.mock.calls).toEqual([['/verify_Wallet_otp_bvn', { arguments: { verificationId: 'ver-3' } }]]);
+  });
+
+  test('a failed initiation shows its message once and opens nothing', async () => {
+    const shown = jest.spyOn(ToastController, 'show');
+    server.reply({ status: 400, json: { success: false, message: 'You already have a wallet' } });
+    mount(
+      <>
+        <StartingPoint name="Home tile" />
+        <StartingPoint name="Gate" />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Home tile' }));
+    await settle(20);
+    expect(toast()).toBe('You already have a wallet');
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
   });
 });
