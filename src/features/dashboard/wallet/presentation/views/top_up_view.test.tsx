@@ -28,10 +28,9 @@ test('shows the account, the steps, the four shortcuts and the share button', ()
   for (const text of ['Top Up', 'Kovalo / Ada Obi', '9012345678', 'Wema Bank', 'How to Top Up']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
-    'How to Top Up',
-    'Quick Transfer Options',
-  ]);
+  for (const heading of ['Top Up', 'How to Top Up', 'Quick Transfer Options']) {
+    expect(screen.getByRole('header', { name: heading })).toBeTruthy();
+  }
   for (const label of ['Dial *737#', 'Dial *901#', 'Dial *919#', 'Dial *966#']) {
     expect(screen.getByText(label)).toBeTruthy();
   }
