@@ -15,6 +15,7 @@ import { StoredUser } from '../../../../user/data/stored_user';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { biometricProvider } from '../notifiers/biometrics_notifier';
 import { LocalNotificationService } from '../../../../shared/utils/local_notification_service';
+import { imagePickerFake } from '../../../../../core/platform/image_picker_fake';
 import { isSubAccountFormValid } from './add_sub_account_view';
 
 const done: FakeReply = { json: { message: 'Done', data: null } };
@@ -147,6 +148,46 @@ describe('Account tab', () => {
     expect(stackNames()).toEqual(['/sign_in']);
     expect(StoredUser.user()).toBeUndefined();
     expect(await SessionManager.instance.getToken()).toBeUndefined();
+  });
+});
+
+describe('avatar', () => {
+  async function openSheet() {
+    signInAs(ada);
+    await renderScreen('/nav_bar_view', { arguments: true });
+    fireEvent.press(screen.getByTestId('nav_item_Account'));
+    fireEvent.press(screen.getByTestId('user_avatar_edit'));
+    await settle();
+    expect(screen.getByText('Choose the source of image')).toBeTruthy();
+  }
+  const uploads = () => requestsTo('/account/update-avatar');
+
+  test('a picked image is uploaded at once and the profile reloaded', async () => {
+    await openSheet();
+    imagePickerFake.setPicked({ path: 'file:///photo.png' });
+    server.reply(
+      { json: { data: { ...ada, avatar: 'https://img/ada.png' } } },
+      { json: { data: { user: ada } } },
+    );
+    fireEvent.press(screen.getByTestId('image_source_Gallery'));
+    await settle();
+    expect(imagePickerFake.calls).toEqual(['gallery']);
+    expect(uploads()).toHaveLength(1);
+    expect(requestsTo('/api/v1/user/account').map((r) => r.method)).toEqual(['GET']);
+    expect(screen.queryByText('Choose the source of image')).toBeNull();
+  });
+
+  test.each([
+    ['a cancelled pick', () => imagePickerFake.setPicked(undefined), undefined],
+    ['a failing camera', () => imagePickerFake.failWith(), 'Failed to capture image from camera'],
+  ])('%s uploads nothing', async (_name, arrange, message) => {
+    await openSheet();
+    arrange();
+    fireEvent.press(screen.getByTestId('image_source_Camera'));
+    await settle();
+    expect(uploads()).toHaveLength(0);
+    expect(screen.queryByText('Choose the source of image')).toBeNull();
+    if (message !== undefined) expect(screen.getByText(message)).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { showBottomSheet } from '../../../../../core/navigator/popup_stack';
@@ -26,15 +26,30 @@ import { signOutHere } from '../notifiers/sign_out_here';
 
 const CODE_LENGTH = 6;
 
+/** The height of the on-screen keyboard while it is shown (0 in the browser, whose page shrinks itself). */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
 function VerifyDeleteAccountOtpSheet() {
   const container = useContainer();
   const { height } = useMediaQuery();
+  const keyboardHeight = useKeyboardHeight();
   const origin = useRequestOrigin('delete_account_code');
   const controller = useTextEditingController();
   const code = useControllerText(controller);
   const verifying = useWatch(verifyDeleteAccountNotifier).status === StateStatus.loading;
   const mounted = useRef(true);
-  React.useEffect(() => {
+  useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -57,7 +72,11 @@ function VerifyDeleteAccountOtpSheet() {
 
   const valid = code.length === CODE_LENGTH;
   return (
-    <BottomSheetBase height={Math.max(400, height * 0.5)} testID="verify_delete_account_sheet">
+    <BottomSheetBase
+      height={Math.max(400, height * 0.5) + keyboardHeight}
+      testID="verify_delete_account_sheet"
+    >
+      {/* Taller by the keyboard's height: the code boxes and "Submit" stay above it while typing. */}
       <View style={styles.column}>
         <View style={styles.handle} />
         <View style={styles.gap16} />
