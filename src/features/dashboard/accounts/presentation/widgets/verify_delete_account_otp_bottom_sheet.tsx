@@ -80,7 +80,14 @@ function VerifyDeleteAccountOtpSheet() {
       <View style={styles.column}>
         <View style={styles.handle} />
         <View style={styles.gap16} />
-        <TextWidget text="OTP Verification" fontSize={24} fontWeight="700" color={AppColors.black} heading />
+        <TextWidget
+          text="OTP Verification"
+          fontSize={24}
+          fontWeight="700"
+          color={AppColors.black}
+          textAlign="center"
+          heading
+        />
         <View style={styles.gap8} />
         <TextWidget
           text="We have sent a one time password (OTP) to your email address. Enter to continue."
