@@ -3,6 +3,7 @@ import React, { type ReactElement } from 'react';
 import { LoginWithPinView } from '../features/auth/presentation/views/login_with_pin_view';
 import { SignInView } from '../features/auth/presentation/views/sign_in_view';
 import { AccountsView } from '../features/dashboard/accounts/presentation/views/accounts_view';
+import { signUpOtpArgument, type SignUpOtpInput } from '../features/auth/presentation/sign_up_otp_argument';
 import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
@@ -108,7 +109,7 @@ export interface AppRouteArguments {
   readonly '/forgot_password_otp_view': string;
   readonly '/login_with_pin_view': boolean;
   readonly '/nav_bar_view': boolean | undefined;
-  readonly '/otp_view': RouteMap;
+  readonly '/otp_view': SignUpOtpInput;
   readonly '/forgot_password': undefined;
   readonly '/update_name_for_kyc': undefined;
   readonly '/reset_password': string;
@@ -165,17 +166,65 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/splash_view': route(SplashView, noArgument, 'slide'),
   '/onboarding_view': route(OnboardingView, noArgument, 'slide'),
   '/sign_in': route(SignInView, noArgument),
-  '/create_account': placeholder('CreateAccountIndividualView', noArgument),
-  '/create_': placeholder('CreateAccountView', noArgument),
-  '/create_account_organisation_view': placeholder('CreateAccountOrganisationView', noArgument),
-  '/forgot_password_otp_view': placeholder('ForgotPasswordOtpView', requiredText),
+  '/create_account': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/create_account_individual_view').then(
+        (m) => m.CreateAccountIndividualView,
+      ),
+    ),
+    noArgument,
+  ),
+  '/create_': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/create_account_view').then((m) => m.CreateAccountView),
+    ),
+    noArgument,
+  ),
+  '/create_account_organisation_view': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/create_account_organisation_view').then(
+        (m) => m.CreateAccountOrganisationView,
+      ),
+    ),
+    noArgument,
+  ),
+  '/forgot_password_otp_view': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/forgot_password_otp_view').then(
+        (m) => m.ForgotPasswordOtpView,
+      ),
+    ),
+    requiredText,
+  ),
   '/login_with_pin_view': route(LoginWithPinView, requiredFlag),
   '/nav_bar_view': route(NavBarView, optionalFlag),
-  '/otp_view': placeholder('SignUpOTPView', requiredMap),
-  '/forgot_password': placeholder('ForgotPasswordView', noArgument),
+  '/otp_view': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/sign_up_otp_view').then((m) => m.SignUpOTPView),
+    ),
+    signUpOtpArgument,
+  ),
+  '/forgot_password': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/forgot_password_view').then((m) => m.ForgotPasswordView),
+    ),
+    noArgument,
+  ),
   '/update_name_for_kyc': placeholder('UpdateNameForKyc', noArgument),
-  '/reset_password': placeholder('ResetPasswordView', requiredText),
-  '/reset_password_success': placeholder('ResetPasswordSuccessView', noArgument),
+  '/reset_password': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/reset_password_view').then((m) => m.ResetPasswordView),
+    ),
+    requiredText,
+  ),
+  '/reset_password_success': route(
+    lazyScreen(() =>
+      import('../features/auth/presentation/views/reset_password_success_view').then(
+        (m) => m.ResetPasswordSuccessView,
+      ),
+    ),
+    noArgument,
+  ),
   '/send_money': placeholder('SendMoneyToUsernameView', noArgument),
   '/request_username_money': placeholder('RequestMoneyUsernameView', noArgument),
   '/update_personal_details': placeholder('UpdatePersonalDetailsWidget', noArgument),

@@ -1,3 +1,4 @@
+import { signOutOnDevice } from '../features/auth/presentation/sign_out_on_device';
 import { UserModel } from '../features/user/data/models/user_model';
 import { getUserNotifier } from '../features/user/presentation/notifiers/get_user_notifier';
 import { globalContainer, ProviderContainer } from '../core/state/container';
@@ -94,6 +95,10 @@ describe('every sign-out road', () => {
       },
     ],
     ['a confirmed account deletion', () => signOutHere(globalContainer)],
+    [
+      'the sign-out on the device (the sign-up code screen, "Not you?")',
+      () => signOutOnDevice(globalContainer),
+    ],
   ])('%s leaves nothing of the first user in any user-scoped provider', async (_road, signOut) => {
     await signIn(userA);
     // The first user is really held before the sign-out, else the check below proves nothing.

@@ -1,0 +1,162 @@
+import React, { useEffect } from 'react';
+
+import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
+import { useContainer } from '../../../../core/state/hooks';
+import { Form } from '../../../../core/utils/form_key';
+import { useFormValidationMixin } from '../../../../core/utils/form_validation_mixin';
+import { useScrollAnimationMixin } from '../../../../core/utils/scroll_animation_mixin';
+import { Validator } from '../../../../core/utils/validator';
+import { useValueListenable } from '../../../../core/utils/value_notifier';
+import { Button } from '../../../shared/widgets/button';
+import { useTextEditingController } from '../../../shared/widgets/text_editing_controller';
+import { TextFieldWidget } from '../../../shared/widgets/text_field_widget';
+import { createNewAccountNotifierProvider } from '../notifiers/create_new_account_notifier';
+import { FieldGap, RegistrationFrame, useRegistrationSequence } from '../widgets/registration_form_parts';
+
+const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
+const surnameRequired = required('Surname is required');
+const firstNameRequired = required('First name is required');
+const userNameRequired = required('Username is required');
+
+/** Registration of an individual: the e-mail check, the registration, then the e-mailed code. */
+export function CreateAccountIndividualView(_props: RouteScreenProps<undefined>) {
+  const container = useContainer();
+  const scroll = useScrollAnimationMixin();
+  const mixin = useFormValidationMixin();
+  const isFormValid = useValueListenable(mixin.isFormValid);
+  const surname = useTextEditingController();
+  const firstName = useTextEditingController();
+  const userName = useTextEditingController();
+  const email = useTextEditingController();
+  const password = useTextEditingController();
+  const confirmPassword = useTextEditingController();
+  const referralCode = useTextEditingController();
+  const submit = useRegistrationSequence('create_account_individual');
+
+  useEffect(() => {
+    const update = () => {
+      mixin.isFormValid.value =
+        firstName.text.length > 0 &&
+        surname.text.length > 0 &&
+        userName.text.length > 0 &&
+        email.text.length > 0 &&
+        Validator.isPasswordValid(password.text) &&
+        confirmPassword.text.length > 0 &&
+        confirmPassword.text === password.text &&
+        Validator.isValidEmail(email.text);
+    };
+    const controllers = [surname, firstName, userName, email, password, confirmPassword];
+    const removers = controllers.map((controller) => controller.addListener(update));
+    return () => removers.forEach((remove) => remove());
+  }, [mixin, surname, firstName, userName, email, password, confirmPassword]);
+
+  const createAccount = () => {
+    const values = {
+      email: email.text,
+      password: password.text,
+      confirmation: confirmPassword.text,
+      details: {
+        firstName: firstName.text,
+        lastName: surname.text,
+        userName: userName.text,
+        referralCode: referralCode.text,
+      },
+    };
+    return submit(values.email, () =>
+      container
+        .readNotifier(createNewAccountNotifierProvider)
+        .call(values.email, values.password, values.confirmation, values.details),
+    );
+  };
+
+  return (
+    <RegistrationFrame
+      scroll={scroll}
+      showBack={false}
+      intro="Complete the form below to create your individual account, It won’t take long. We promise."
+      bottomGap={0.1}
+      testID="create_account_individual"
+    >
+      <Form formKey={mixin.formKey}>
+        <TextFieldWidget
+          label="Surname"
+          labelTrailingText=" (Legal Surname)"
+          hint="Enter your surname"
+          controller={surname}
+          inputAction="next"
+          validator={surnameRequired}
+          testID="register_surname"
+        />
+        <FieldGap />
+        <TextFieldWidget
+          label="First name"
+          labelTrailingText=" (Legal First name)"
+          hint="Enter your first name"
+          controller={firstName}
+          inputAction="next"
+          validator={firstNameRequired}
+          testID="register_first_name"
+        />
+        <FieldGap />
+        <TextFieldWidget
+          label="Username"
+          hint="Enter your username"
+          controller={userName}
+          inputAction="next"
+          validator={userNameRequired}
+          autofillHints={['username-new']}
+          testID="register_username"
+        />
+        <FieldGap />
+        <TextFieldWidget
+          label="Email"
+          hint="Enter your email"
+          controller={email}
+          inputAction="next"
+          keyboardType="email-address"
+          validator={Validator.validateEmail}
+          autofillHints={['email']}
+          testID="register_email"
+        />
+        <FieldGap />
+        <TextFieldWidget
+          label="Password"
+          hint="Enter your password"
+          controller={password}
+          isPassword
+          inputAction="next"
+          validator={Validator.validatePassword}
+          autofillHints={['password-new']}
+          testID="register_password"
+        />
+        <FieldGap />
+        <TextFieldWidget
+          label="Confirm Password"
+          hint="Confirm your password"
+          controller={confirmPassword}
+          isPassword
+          inputAction="done"
+          validator={(text) => Validator.validateConfirmPassword(text, password.text)}
+          autofillHints={['password-new']}
+          testID="register_confirm_password"
+        />
+        <FieldGap />
+        <TextFieldWidget
+          label="Referral Code"
+          labelTrailingText=" (Optional)"
+          hint="Enter your referral code"
+          controller={referralCode}
+          inputAction="next"
+          testID="register_referral_code"
+        />
+      </Form>
+      <FieldGap />
+      <Button
+        label="Create an account"
+        disabled={!isFormValid}
+        onPress={createAccount}
+        testID="register_create_account"
+      />
+    </RegistrationFrame>
+  );
+}
