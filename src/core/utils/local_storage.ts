@@ -80,11 +80,6 @@ export class LocalStorage {
     this.setText(this.walletKey, JSON.stringify(wallet.toJson()));
   }
 
-  /** Drops a cached wallet that can no longer be read; the next server answer caches a fresh one. */
-  removeWallet(): Promise<void> {
-    return this.remove(this.walletKey);
-  }
-
   setUserSubscriptionStatus(subscription: JsonRecord): void {
     this.setText(this.userSubscriptionPlanKey, JSON.stringify(subscription.toJson()));
   }

@@ -2,16 +2,18 @@ import { provider } from '../../../../../core/state/container';
 import { BaseModel } from '../../../../../core/utils/base_response/base_model';
 import { HttpHelper } from '../../../../../core/utils/http_helper';
 import { Kovalo } from '../../../../../core/utils/kovalo';
-import { asObject } from '../models/strict_fields';
+import { isJsonObject } from '../../../../../core/utils/json_fields';
 import { WalletModel } from '../models/wallet_model';
 import type { WalletDatasource } from './wallet_datasource';
 
 function walletFromData(data: unknown): WalletModel {
-  return WalletModel.fromJson(asObject(data, 'The wallet'));
+  if (!isJsonObject(data)) throw new TypeError('The wallet is not an object');
+  return WalletModel.fromJson(data);
 }
 
 function verificationIdFromData(data: unknown): string {
-  const id = asObject(data, 'The initiation reply').verification_id;
+  if (!isJsonObject(data)) throw new TypeError('The initiation reply is not an object');
+  const id = data.verification_id;
   if (typeof id !== 'string') throw new TypeError('"verification_id" is not a text');
   return id;
 }

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
 import { VirtualBankAccountEntity } from '../../domain/entities/virtual_bank_account_entity';
-import { isoDate, isoOrNull, text } from './strict_fields';
+import { optionalDate, optionalText as text } from '../../../../../core/utils/json_fields';
+import { isoOrNull } from './iso_or_null';
 
 export class VirtualBankAccountModel extends VirtualBankAccountEntity {
   /** Every key is optional; a known key of another JSON type, or a date that is not ISO 8601, throws. */
@@ -14,8 +15,8 @@ export class VirtualBankAccountModel extends VirtualBankAccountEntity {
       bankName: text(json, 'bank_name'),
       bankCode: text(json, 'bank_code'),
       provider: text(json, 'provider'),
-      createdAt: isoDate(json, 'created_at'),
-      updatedAt: isoDate(json, 'updated_at'),
+      createdAt: optionalDate(json, 'created_at', { strict: true }),
+      updatedAt: optionalDate(json, 'updated_at', { strict: true }),
       country: text(json, 'country'),
     });
   }

@@ -1,6 +1,13 @@
 import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
 import { WalletEntity } from '../../domain/entities/wallet_entity';
-import { flag, isoDate, isoOrNull, number, object, text } from './strict_fields';
+import {
+  isJsonObject,
+  optionalDate,
+  optionalFlag as flag,
+  optionalNumber as number,
+  optionalText as text,
+} from '../../../../../core/utils/json_fields';
+import { isoOrNull } from './iso_or_null';
 import { VirtualBankAccountModel } from './virtual_bank_account_model';
 
 /** The wallet with its JSON form: the "data" of the wallet reply, and the copy cached under "wallet". */
@@ -10,15 +17,17 @@ export class WalletModel extends WalletEntity {
    * text, a flag sent as 0 or 1) or a date that is not ISO 8601 throws, so a half-read wallet never exists.
    */
   static fromJson(json: JsonObject): WalletModel {
-    const account = object(json, 'virtual_bank_account');
+    const account = json.virtual_bank_account ?? undefined;
+    if (account !== undefined && !isJsonObject(account))
+      throw new TypeError('"virtual_bank_account" is not an object');
     return new WalletModel({
       id: text(json, 'id'),
       userId: text(json, 'user_id'),
       amount: number(json, 'amount'),
       currency: text(json, 'currency'),
       isActive: flag(json, 'is_active'),
-      createdAt: isoDate(json, 'created_at'),
-      updatedAt: isoDate(json, 'updated_at'),
+      createdAt: optionalDate(json, 'created_at', { strict: true }),
+      updatedAt: optionalDate(json, 'updated_at', { strict: true }),
       ledgerBalance: number(json, 'ledger_balance'),
       virtualBankAccount: account === undefined ? undefined : VirtualBankAccountModel.fromJson(account),
     });

@@ -110,7 +110,7 @@ describe('GetWalletNotifier.call', () => {
       [StateStatus.success, 'w-server'],
     ]);
     const reports = crashReporterFake.errors.map((error) => String(error));
-    expect(reports.some((report) => report.includes('cached wallet could not be read'))).toBe(true);
+    expect(reports.some((report) => report.includes('Stored "wallet" could not be read'))).toBe(true);
     expect(reports.join('\n')).not.toContain('2500');
   });
 

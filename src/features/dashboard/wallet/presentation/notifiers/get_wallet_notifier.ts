@@ -3,7 +3,6 @@ import { RequestPolicy } from '../../../../../core/state/request_policy';
 import type { AppState } from '../../../../../core/utils/app_state';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { Logger } from '../../../../../core/utils/logger';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
 import { WalletModel } from '../../data/models/wallet_model';
 import { walletRepositoryProvider } from '../../data/repositories/wallet_repo_impl';
@@ -44,19 +43,11 @@ export class GetWalletNotifier extends StateNotifierHelper<BaseEntity<WalletEnti
 
 /**
  * The cached wallet, or undefined. A cached text that no longer reads as a wallet is dropped rather than
- * shown in part; the log names the kind of fault only, as the text holds the customer's account details.
+ * shown in part (the store logs the kind of fault only: the text holds the customer's account details).
  */
 function cachedWallet(): WalletModel | undefined {
-  try {
-    return LocalStorage.instance.wallet(WalletModel.fromJson);
-  } catch (error) {
-    const kind = error instanceof Error ? error.name : typeof error;
-    Logger.logError(`The cached wallet could not be read (${kind}) and was dropped`, 'GetWalletNotifier');
-    LocalStorage.instance.removeWallet().catch(() => {
-      // The next successful load overwrites it anyway.
-    });
-    return undefined;
-  }
+  const storage = LocalStorage.instance;
+  return storage.recordOrDrop(storage.walletKey, WalletModel.fromJson).value;
 }
 
 export const getWalletNotifier = notifierProvider(
