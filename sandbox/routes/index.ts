@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerBanking } from './banking';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
+import { registerSubscription } from './subscription';
 import { registerUser } from './user';
 import { registerWallet } from './wallet';
 
@@ -19,4 +20,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerHistory(app, store);
   registerBanking(app, store);
   registerWallet(app, store);
+  registerSubscription(app, store);
 }
