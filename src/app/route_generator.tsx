@@ -300,7 +300,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     optionalUser,
   ),
   '/saved_beneficiary': placeholder('SavedBeneficiaryView', noArgument),
-  '/transaction_view': placeholder('TransactionView', noArgument),
+  '/transaction_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/transactions/presentation/views/transaction_view').then(
+        (m) => m.TransactionView,
+      ),
+    ),
+    noArgument,
+  ),
   '/verify_change_transaction_pin': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/verify_change_transaction_pin_otp_view').then(

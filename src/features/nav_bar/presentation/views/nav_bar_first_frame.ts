@@ -1,5 +1,14 @@
 import type { ProviderContainer } from '../../../../core/state/container';
-import { LocalNotificationService, type MountedRef } from '../../../shared/utils/local_notification_service';
+import {
+  foregroundRefreshers,
+  LocalNotificationService,
+  type MountedRef,
+} from '../../../shared/utils/local_notification_service';
+import {
+  FILTER_TRANSACTIONS_KEY,
+  TRANSACTIONS_KEY,
+  transactionsNotifierFamily,
+} from '../../../dashboard/transactions/presentation/notifiers/get_transactions_notifier';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 import { getWalletNotifier } from '../../../dashboard/wallet/presentation/notifiers/get_wallet_notifier';
 
@@ -26,7 +35,15 @@ export const navBarFirstFrameSteps: FirstFrameStep[] = [
     if (!userLoaded) void container.readNotifier(getUserNotifier).call(false);
   },
   ({ container }) => void container.readNotifier(getWalletNotifier).call(),
+  // Both histories: the home and wallet tabs' list and the history screen's.
+  ({ container }) => void container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call(),
+  ({ container }) => void container.readNotifier(transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY)).call(),
 ];
+
+// A push message in the foreground may mean money moved: the home and wallet tabs' history reloads.
+foregroundRefreshers.push((container) =>
+  container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call(),
+);
 
 export function runFirstFrameSteps(context: FirstFrameContext): void {
   for (const step of navBarFirstFrameSteps) step(context);

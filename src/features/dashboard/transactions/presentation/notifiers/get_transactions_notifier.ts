@@ -6,7 +6,7 @@ import { RequestPolicy } from '../../../../../core/state/request_policy';
 import { currentGeneration, type SessionGeneration } from '../../../../../core/state/session_generation';
 import { StateNotifier } from '../../../../../core/state/state_notifier';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { accountsRepositoryProvider } from '../../../accounts/data/repositories/accounts_repo_impl';
+import { accountsRepositoryProvider } from '../../../accounts/presentation/providers/accounts_repository_provider';
 import type {
   AccountsRepository,
   TransactionHistoryQuery,
@@ -235,7 +235,7 @@ export const TRANSACTIONS_KEY = 'transactions';
 export const FILTER_TRANSACTIONS_KEY = 'filter_transactions';
 
 /** One pager per key; each holds the signed-in user's history and is discarded at sign-out. */
-export const transactionsNotifierFamily = family((key: string) =>
+export const transactionsNotifierFamily = family((_key: string) =>
   notifierProvider((ref) => new GetTransactionsNotifier(ref.read(accountsRepositoryProvider)), {
     userScoped: true,
   }),

@@ -1,0 +1,386 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
+import { useContainer, useNotifier, useProviderListener, useWatch } from '../../../../../core/state/hooks';
+import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
+import { StateStatus } from '../../../../../core/utils/state_status';
+import { Assets } from '../../../../shared/constants/assets';
+import { BackWidget } from '../../../../shared/widgets/back_widget';
+import { EmptyTransactionWidget } from '../../../../shared/widgets/empty_transaction_widget';
+import { ImageWidget } from '../../../../shared/widgets/image_widget';
+import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
+import { useInsets } from '../../../../shared/widgets/safe_area_insets';
+import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { showErrorToast } from '../../../../shared/widgets/toast_extensions';
+import {
+  TransactionCategory,
+  transactionCategories,
+  transactionCategoryLabel,
+  type TransactionModel,
+} from '../../../accounts/domain/entities/transaction_data';
+import type { MonthOfHistory } from '../../domain/entities/paginated_transactions';
+import {
+  FILTER_TRANSACTIONS_KEY,
+  transactionsNotifierFamily,
+} from '../notifiers/get_transactions_notifier';
+import { TransactionTile, transactionTileExtent } from '../providers/transaction_tile';
+import { FilterPicker, type PickerChoice } from '../widgets/filter_pickers';
+
+const history = transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY);
+
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const MONTH_HEADER_HEIGHT = 76;
+const ROW_EXTENT = transactionTileExtent(true);
+/** Older months load once the list is scrolled this far towards its end. */
+const LOAD_MORE_AT = 0.85;
+
+type Item =
+  | { kind: 'month'; key: string; month: MonthOfHistory; offset: number }
+  | { kind: 'row'; key: string; transaction: TransactionModel; isLast: boolean; offset: number };
+
+/** One pinned header per month, then its entries newest first; every item has a fixed height. */
+function itemsOf(months: readonly MonthOfHistory[]): { items: Item[]; headers: number[] } {
+  const items: Item[] = [];
+  const headers: number[] = [];
+  let offset = 0;
+  months.forEach((month, m) => {
+    const entries = month.data?.getAllTransactions() ?? [];
+    if (entries.length === 0) return;
+    headers.push(items.length);
+    items.push({ kind: 'month', key: `m${m}`, month, offset });
+    offset += MONTH_HEADER_HEIGHT;
+    entries.forEach((transaction, i) => {
+      items.push({ kind: 'row', key: `m${m}-${i}`, transaction, isLast: i === entries.length - 1, offset });
+      offset += ROW_EXTENT;
+    });
+  });
+  return { items, headers };
+}
+
+function MonthHeader({ month }: { month: MonthOfHistory }) {
+  const data = month.data;
+  const title = [data?.getCurrentMonthName(), data?.getCurrentYear()].filter((p) => p !== undefined).join(' ');
+  return (
+    <View style={styles.monthHeader}>
+      <View style={styles.monthTitle}>
+        <TextWidget text={title} fontSize={14} fontWeight="600" color="#000000" heading />
+        <ImageWidget source={Assets.chevronRight} width={14} height={14} style={styles.down} />
+      </View>
+      <View style={styles.inOut}>
+        <InOut label="In:" amount={data?.totalIn ?? 0} />
+        <InOut label="Out:" amount={data?.totalOut ?? 0} />
+      </View>
+    </View>
+  );
+}
+
+function InOut({ label, amount }: { label: string; amount: number }) {
+  return (
+    <View style={styles.pair}>
+      <TextWidget text={label} fontSize={10} color="#9E9E9E" />
+      <TextWidget text={MoneyFormatter.toCurrency(amount)} fontSize={12} color="#000000" />
+    </View>
+  );
+}
+
+type Picker = 'category' | 'month' | 'year';
+
+function FilterTile({
+  label,
+  active,
+  open,
+  onTap,
+  name,
+}: {
+  label: string;
+  active: boolean;
+  open: boolean;
+  onTap: () => void;
+  name: string;
+}) {
+  const color = active ? '#AB0B4B' : '#000000DD';
+  return (
+    <Pressable
+      onPress={onTap}
+      style={[styles.tile, { backgroundColor: open ? 'rgba(197,0,79,0.2)' : '#F5F5F5' }]}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}: ${label}`}
+      accessibilityState={{ expanded: open }}
+      testID={`filter-tile-${name.toLowerCase()}`}
+    >
+      <TextWidget text={label} fontSize={14} color={color} fontWeight={active ? '600' : '500'} />
+      <ImageWidget
+        source={Assets.chevronRight}
+        width={14}
+        height={14}
+        tintColor={active ? '#AB0B4B' : '#757575'}
+        style={open ? styles.up : styles.down}
+      />
+    </Pressable>
+  );
+}
+
+/** Every year the year picker offers: this one and the ten before it, newest first. */
+export function availableYears(now: Date = new Date()): number[] {
+  return Array.from({ length: 11 }, (_, i) => now.getFullYear() - i);
+}
+
+function monthLabel(month: number): string {
+  return MONTH_NAMES[month - 1] ?? String(month);
+}
+
+/** The wallet history month by month, with its category, month and year filters. */
+export function TransactionView() {
+  const container = useContainer();
+  const notifier = useNotifier(history);
+  const state = useWatch(history);
+  const insets = useInsets();
+  const now = new Date();
+
+  const [category, setCategory] = useState(TransactionCategory.all);
+  const [selectedMonth, setSelectedMonth] = useState(() => container.read(history).selectedMonth);
+  const [selectedYear, setSelectedYear] = useState(() => container.read(history).selectedYear);
+  const [open, setOpen] = useState<Picker | undefined>(undefined);
+  const [headerBottom, setHeaderBottom] = useState<number | undefined>(undefined);
+  const overlayOwner = useRef({});
+
+  useProviderListener(history, (previous, next) => {
+    if (previous.status === StateStatus.loading && next.status !== StateStatus.loading) {
+      LoadingWidget.clearLoading(overlayOwner.current);
+    }
+    if (next.status === StateStatus.loading) LoadingWidget.showLoading(overlayOwner.current);
+    else if (next.status === StateStatus.failure) {
+      showErrorToast(next.error?.message ?? '');
+    }
+    setSelectedMonth(next.selectedMonth);
+    setSelectedYear(next.selectedYear);
+  });
+
+  const reload = (choice: { category?: TransactionCategory; month?: number; year?: number }) => {
+    const chosenCategory = choice.category ?? category;
+    const month = choice.month ?? selectedMonth;
+    const year = choice.year ?? selectedYear;
+    if (choice.category !== undefined) setCategory(choice.category);
+    if (choice.month !== undefined) setSelectedMonth(choice.month);
+    if (choice.year !== undefined) setSelectedYear(choice.year);
+    setOpen(undefined);
+    void notifier.call({
+      year,
+      month,
+      type: chosenCategory === TransactionCategory.all ? undefined : chosenCategory.toLowerCase(),
+    });
+  };
+
+  const { items, headers } = useMemo(() => itemsOf(state.monthlyTransactions), [state.monthlyTransactions]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxExtent = contentSize.height - layoutMeasurement.height;
+      if (maxExtent <= 0) return;
+      if (!container.read(history).isLoadingMore && contentOffset.y >= LOAD_MORE_AT * maxExtent) {
+        void notifier.loadNextMonth();
+      }
+    },
+    [container, notifier],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) =>
+      item.kind === 'month' ? (
+        <MonthHeader month={item.month} />
+      ) : (
+        <TransactionTile
+          transaction={item.transaction}
+          inset
+          isLast={item.isLast}
+          onTap={() => void NavigationExtension.go('/transaction_detail', { arguments: item.transaction })}
+        />
+      ),
+    [],
+  );
+
+  let body: React.ReactNode = null;
+  if (state.status === StateStatus.success && items.length > 0) {
+    body = (
+      <FlatList
+        testID="transaction-list"
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        stickyHeaderIndices={headers}
+        getItemLayout={(_, index) => {
+          const item = items[index];
+          return {
+            length: item.kind === 'month' ? MONTH_HEADER_HEIGHT : ROW_EXTENT,
+            offset: item.offset,
+            index,
+          };
+        }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        alwaysBounceVertical
+        initialNumToRender={12}
+        windowSize={7}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void notifier.call()}
+            colors={['#AB0B4B']}
+            tintColor="#AB0B4B"
+            progressBackgroundColor="#FFFFFF"
+            progressViewOffset={60}
+          />
+        }
+      />
+    );
+  } else if (state.status === StateStatus.success) {
+    body = (
+      <View style={styles.empty}>
+        <EmptyTransactionWidget count={5} />
+      </View>
+    );
+  }
+
+  const toggle = (picker: Picker) => setOpen((current) => (current === picker ? undefined : picker));
+  const categoryChoices: PickerChoice<TransactionCategory>[] = transactionCategories.map((value) => ({
+    value,
+    label: transactionCategoryLabel(value),
+  }));
+  const monthChoices: PickerChoice<number>[] = MONTH_NAMES.map((label, i) => ({ value: i + 1, label }));
+  const yearChoices: PickerChoice<number>[] = availableYears(now).map((value) => ({ value, label: String(value) }));
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="transaction-view">
+      <View
+        style={styles.header}
+        testID="transaction-header"
+        onLayout={(event: LayoutChangeEvent) =>
+          setHeaderBottom(event.nativeEvent.layout.y + event.nativeEvent.layout.height)
+        }
+      >
+        <View style={styles.titleRow}>
+          <BackWidget />
+          <TextWidget text="Transactions" fontSize={18} fontWeight="600" color="#000000" heading />
+        </View>
+        <View style={styles.tiles}>
+          <FilterTile
+            name="Category"
+            label={transactionCategoryLabel(category)}
+            active={category !== TransactionCategory.all}
+            open={open === 'category'}
+            onTap={() => toggle('category')}
+          />
+          <FilterTile
+            name="Month"
+            label={monthLabel(selectedMonth)}
+            active={selectedMonth !== now.getMonth() + 1}
+            open={open === 'month'}
+            onTap={() => toggle('month')}
+          />
+          <FilterTile
+            name="Year"
+            label={String(selectedYear)}
+            active={selectedYear !== now.getFullYear()}
+            open={open === 'year'}
+            onTap={() => toggle('year')}
+          />
+        </View>
+      </View>
+      <View style={styles.body}>{body}</View>
+      {open !== undefined && headerBottom !== undefined && (
+        <>
+          {open === 'category' && (
+            <FilterPicker
+              label="Category"
+              top={headerBottom}
+              choices={categoryChoices}
+              current={category}
+              gap={16}
+              onSelect={(value) => reload({ category: value })}
+              onClose={() => setOpen(undefined)}
+            />
+          )}
+          {open === 'month' && (
+            <FilterPicker
+              label="Month"
+              top={headerBottom}
+              choices={monthChoices}
+              current={selectedMonth}
+              onSelect={(value) => reload({ month: value })}
+              onClose={() => setOpen(undefined)}
+            />
+          )}
+          {open === 'year' && (
+            <FilterPicker
+              label="Year"
+              top={headerBottom}
+              choices={yearChoices}
+              current={selectedYear}
+              maxHeightShare={0.4}
+              onSelect={(value) => reload({ year: value })}
+              onClose={() => setOpen(undefined)}
+            />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { backgroundColor: '#FFFFFF', padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 8,
+  },
+  up: { transform: [{ rotate: '-90deg' }] },
+  down: { transform: [{ rotate: '90deg' }] },
+  body: { flex: 1 },
+  empty: { paddingHorizontal: 16 },
+  monthHeader: {
+    height: MONTH_HEADER_HEIGHT,
+    backgroundColor: '#FFFFFF',
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  monthTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  inOut: { flexDirection: 'row', gap: 14, marginTop: 4 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
