@@ -5,7 +5,27 @@ import { dayLabel, daysAgoAt, serverDateTime } from '../relative_dates';
 import { signedIn } from '../signed_in';
 import type { Store } from '../store';
 
-type SeedEntry = Record<string, unknown> & { days_ago: number; time: string; type: string; amount: number };
+/** Recent entries are seeded some days ago; older ones on a day of a month some months ago. */
+type SeedEntry = Record<string, unknown> & {
+  days_ago?: number;
+  months_ago?: number;
+  day?: number;
+  time: string;
+  type: string;
+  amount: number;
+};
+
+function dateOf(entry: SeedEntry, now: Date): Date {
+  if (entry.months_ago === undefined) return daysAgoAt(entry.days_ago ?? 0, entry.time, now);
+  const first = new Date(now.getFullYear(), now.getMonth() - entry.months_ago, 1);
+  const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const daysAgo = Math.round(
+    (new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() -
+      new Date(first.getFullYear(), first.getMonth(), Math.min(entry.day ?? 1, lastDay)).getTime()) /
+      86_400_000,
+  );
+  return daysAgoAt(daysAgo, entry.time, now);
+}
 
 const categories = new Set(['', 'airtime', 'data', 'fund_wallet', 'cabletv', 'utility']);
 
@@ -18,7 +38,7 @@ function integerParam(value: string | undefined, min: number, max: number): numb
 
 /** One seeded entry as the server sends it, its date in the server's own form. */
 function entryOf(
-  { days_ago: _daysAgo, time: _time, ...entry }: SeedEntry,
+  { days_ago: _daysAgo, months_ago: _monthsAgo, day: _day, time: _time, ...entry }: SeedEntry,
   date: Date,
 ): Record<string, unknown> {
   const payload = entry.payload as Record<string, unknown> | null;
@@ -48,7 +68,7 @@ export function registerHistory(app: Hono, store: Store): void {
       const wantedMonth = (month ?? now.getMonth() + 1) - 1;
       const wantedYear = year ?? now.getFullYear();
       const entries = seeded
-        .map((entry) => ({ entry, date: daysAgoAt(entry.days_ago, entry.time, now) }))
+        .map((entry) => ({ entry, date: dateOf(entry, now) }))
         .filter(({ date }) => date.getMonth() === wantedMonth && date.getFullYear() === wantedYear)
         .filter(({ entry }) => type === '' || entry.type.toLowerCase() === type)
         .sort((a, b) => b.date.getTime() - a.date.getTime());

@@ -32,7 +32,13 @@ export function EmptyTransactionWidget({
       <View style={[StyleSheet.absoluteFill, styles.content]}>
         <ImageWidget source={Assets.noTransaction} width={200} height={200} fit="contain" />
         <TextWidget text={title} fontSize={14} color="#000000" heading />
-        <TextWidget text={subtitle} fontSize={14} color="#6C6C6C" textAlign="center" style={styles.subtitle} />
+        <TextWidget
+          text={subtitle}
+          fontSize={14}
+          color="#6C6C6C"
+          textAlign="center"
+          style={styles.subtitle}
+        />
         <View style={styles.gap} />
       </View>
     </View>

@@ -24,7 +24,10 @@ function month(count: number, monthNumber = 12, year = 2026): BaseEntity<Transac
   const entries = Array.from(
     { length: count },
     (_, i) =>
-      new TransactionModel({ reference: `R${year}-${monthNumber}-${i}`, date: new Date(year, monthNumber - 1, 1 + i) }),
+      new TransactionModel({
+        reference: `R${year}-${monthNumber}-${i}`,
+        date: new Date(year, monthNumber - 1, 1 + i),
+      }),
   );
   return new BaseEntity({
     data: new TransactionData({ groups: count === 0 ? undefined : new Map([['day', entries]]) }),
@@ -113,12 +116,18 @@ describe('call and its auto-load', () => {
     ['4 + 3 + 5: two auto-load fetches', { now: 4, '11/2026': 3, '10/2026': 5 }, 3, 3, true],
     ['an empty first month stays, the next empty one ends the loop', { now: 0 }, 1, 2, false],
     ['a failed older month ends the loop', { now: 2, '11/2026': new BaseFailures('down') }, 1, 2, false],
-    ['2 a month down to the year floor', Object.fromEntries(
-      Array.from({ length: 40 }, (_, i) => {
-        const date = new Date(2026, 11 - i, 1);
-        return [i === 0 ? 'now' : `${date.getMonth() + 1}/${date.getFullYear()}`, 1];
-      }),
-    ), 10, 10, true],
+    [
+      '2 a month down to the year floor',
+      Object.fromEntries(
+        Array.from({ length: 40 }, (_, i) => {
+          const date = new Date(2026, 11 - i, 1);
+          return [i === 0 ? 'now' : `${date.getMonth() + 1}/${date.getFullYear()}`, 1];
+        }),
+      ),
+      10,
+      10,
+      true,
+    ],
   ];
   it.each(cases)('%s', async (_name, months, listed, fetches, hasMore) => {
     const { repository, queries } = tableRepository(months);
@@ -134,7 +143,10 @@ describe('call and its auto-load', () => {
     const { repository, queries } = tableRepository({ '1/2026': 2, '12/2025': 9 });
     const notifier = new GetTransactionsNotifier(repository);
     await settled(notifier, notifier.call({ month: 1, year: 2026 }));
-    expect(queries).toEqual([{ month: 1, year: 2026 }, { month: 12, year: 2025 }]);
+    expect(queries).toEqual([
+      { month: 1, year: 2026 },
+      { month: 12, year: 2025 },
+    ]);
   });
 
   it('stops at the year floor: a month three years back loads alone', async () => {
@@ -255,7 +267,11 @@ describe('stale answers', () => {
     void notifier.call({ month: 11, year: 2026 });
     notifier.reset();
     await pending[1].answer(ok(month(12, 11)));
-    expect(notifier.state).toMatchObject({ status: StateStatus.idle, hasMoreData: false, isLoadingMore: false });
+    expect(notifier.state).toMatchObject({
+      status: StateStatus.idle,
+      hasMoreData: false,
+      isLoadingMore: false,
+    });
     expect(notifier.state.monthlyTransactions[0].data?.getAllTransactions()[0].date?.getMonth()).toBe(11);
   });
 

@@ -102,7 +102,8 @@ export class GetTransactionsNotifier extends StateNotifier<PaginatedTransactions
     const result = await this.fetch(ticket, { ...older, type: this.type });
     if (result === undefined) {
       // Superseded by a newer call (reset already cleared the flag): no month load is in flight any more.
-      if (this.mounted && this.state.isLoadingMore) this.state = this.state.copyWith({ isLoadingMore: false });
+      if (this.mounted && this.state.isLoadingMore)
+        this.state = this.state.copyWith({ isLoadingMore: false });
       return;
     }
     this.finish(ticket);

@@ -48,7 +48,13 @@ export function TransactionTile({ transaction, inset = false, isLast = false, on
         <ImageWidget source={TransactionUI.icon(transaction)} width={16} height={16} tintColor={color} />
       </View>
       <View style={styles.middle}>
-        <TextWidget text={transaction.description} fontSize={14} color="#000000" maxLines={1} overflow="ellipsis" />
+        <TextWidget
+          text={transaction.description}
+          fontSize={14}
+          color="#000000"
+          maxLines={1}
+          overflow="ellipsis"
+        />
         <TextWidget text={date} fontSize={12} color="#AEAFB1" maxLines={1} style={styles.date} />
       </View>
       <View style={styles.end}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { err, ok } from 'neverthrow';
+import { err, ok, type Result } from 'neverthrow';
 
-import { BaseFailures } from '../../../../../core/errors/failure';
+import { BaseFailures, type Failure } from '../../../../../core/errors/failure';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
@@ -19,7 +19,10 @@ import {
 
 const history = transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY);
 
-function monthOf(entries: { month: number; description: string; type?: string }[], totals = { in: 0, out: 0 }) {
+function monthOf(
+  entries: { month: number; description: string; type?: string }[],
+  totals = { in: 0, out: 0 },
+) {
   const models = entries.map(
     ({ month, description, type }, i) =>
       new TransactionModel({
@@ -41,7 +44,7 @@ function monthOf(entries: { month: number; description: string; type?: string }[
 }
 
 let queries: (TransactionHistoryQuery | undefined)[];
-let answer: (query?: TransactionHistoryQuery) => ReturnType<typeof ok> | ReturnType<typeof err>;
+let answer: (query?: TransactionHistoryQuery) => Result<BaseEntity<TransactionData>, Failure>;
 
 function seededPager(): GetTransactionsNotifier {
   const notifier = testContainer().readNotifier(history);

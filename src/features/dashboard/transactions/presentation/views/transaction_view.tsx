@@ -7,6 +7,7 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -29,10 +30,7 @@ import {
   type TransactionModel,
 } from '../../../accounts/domain/entities/transaction_data';
 import type { MonthOfHistory } from '../../domain/entities/paginated_transactions';
-import {
-  FILTER_TRANSACTIONS_KEY,
-  transactionsNotifierFamily,
-} from '../notifiers/get_transactions_notifier';
+import { FILTER_TRANSACTIONS_KEY, transactionsNotifierFamily } from '../notifiers/get_transactions_notifier';
 import { TransactionTile, transactionTileExtent } from '../providers/transaction_tile';
 import { FilterPicker, type PickerChoice } from '../widgets/filter_pickers';
 
@@ -83,7 +81,9 @@ function itemsOf(months: readonly MonthOfHistory[]): { items: Item[]; headers: n
 
 function MonthHeader({ month }: { month: MonthOfHistory }) {
   const data = month.data;
-  const title = [data?.getCurrentMonthName(), data?.getCurrentYear()].filter((p) => p !== undefined).join(' ');
+  const title = [data?.getCurrentMonthName(), data?.getCurrentYear()]
+    .filter((p) => p !== undefined)
+    .join(' ');
   return (
     <View style={styles.monthHeader}>
       <View style={styles.monthTitle}>
@@ -159,6 +159,8 @@ export function TransactionView() {
   const notifier = useNotifier(history);
   const state = useWatch(history);
   const insets = useInsets();
+  // On the web a stack card grows with its content; the list must scroll inside the window, not the page.
+  const { height: windowHeight } = useWindowDimensions();
   const now = new Date();
 
   const [category, setCategory] = useState(TransactionCategory.all);
@@ -273,10 +275,16 @@ export function TransactionView() {
     label: transactionCategoryLabel(value),
   }));
   const monthChoices: PickerChoice<number>[] = MONTH_NAMES.map((label, i) => ({ value: i + 1, label }));
-  const yearChoices: PickerChoice<number>[] = availableYears(now).map((value) => ({ value, label: String(value) }));
+  const yearChoices: PickerChoice<number>[] = availableYears(now).map((value) => ({
+    value,
+    label: String(value),
+  }));
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="transaction-view">
+    <View
+      style={[styles.screen, { paddingTop: insets.top, height: windowHeight, maxHeight: windowHeight }]}
+      testID="transaction-view"
+    >
       <View
         style={styles.header}
         testID="transaction-header"

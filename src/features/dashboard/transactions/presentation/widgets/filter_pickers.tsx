@@ -67,11 +67,7 @@ export function FilterPicker<T>({
         accessibilityRole="button"
       />
       <View pointerEvents="none" style={[styles.dim, { top }]} />
-      <View
-        style={[styles.panel, { top }]}
-        accessibilityLabel={label}
-        onStartShouldSetResponder={() => true}
-      >
+      <View style={[styles.panel, { top }]} accessibilityLabel={label} onStartShouldSetResponder={() => true}>
         {maxHeightShare === undefined ? (
           chips
         ) : (

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectFitsThePhone } from './support/phone_screen';
+import { resetSandbox } from './support/sandbox';
+
+type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
+
+// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
+const SPLASH_MS = 4200 + 300 + 100 + 500;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function signInAndOpenHistory(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(SPLASH_MS);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign_in_user_name').fill('demo');
+  await page.getByTestId('sign_in_password').fill('Password1!');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await page.waitForFunction(() => (window as TestWindow).__kovaloNavigate?.('/transaction_view') === true);
+  await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
+}
+
+/** The month headers shown so far, in order. */
+async function monthTitles(page: Page): Promise<string[]> {
+  return page
+    .getByRole('heading')
+    .filter({ hasText: /^[A-Z][a-z]+ \d{4}$/ })
+    .allInnerTexts();
+}
+
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('transaction-list');
+  await list.hover();
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 4000);
+}
+
+function historyRequests(page: Page): URL[] {
+  const urls: URL[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/user/transactions/history')) urls.push(new URL(request.url()));
+  });
+  return urls;
+}
+
+test('the history lists months, loads older ones on scrolling and keeps a category filter', async ({
+  page,
+}, testInfo) => {
+  const requests = historyRequests(page);
+  await signInAndOpenHistory(page);
+  await expect(page.getByTestId('transaction-tile').first()).toBeVisible();
+  await expectFitsThePhone(page, [
+    page.getByTestId('filter-tile-category'),
+    page.getByTestId('filter-tile-month'),
+    page.getByTestId('filter-tile-year'),
+  ]);
+  await page.screenshot({ path: testInfo.outputPath('history.png') });
+
+  const before = requests.length;
+  await scrollToEnd(page);
+  await page.screenshot({ path: testInfo.outputPath('history_scrolled.png') });
+  await expect.poll(() => requests.length).toBeGreaterThan(before);
+  await expect.poll(async () => (await monthTitles(page)).join()).toMatch(/\d{4}/);
+
+  await page.getByTestId('filter-tile-category').click();
+  await page.screenshot({ path: testInfo.outputPath('history_category_picker.png') });
+  const filtered = page.waitForRequest((r) => r.url().includes('type=airtime'));
+  await page.getByRole('button', { name: 'Airtime', exact: true }).click();
+  await filtered;
+  await expect(page.getByTestId('transaction-tile').first()).toBeVisible();
+  const sentBefore = requests.length;
+  await scrollToEnd(page);
+  await expect.poll(() => requests.length).toBeGreaterThan(sentBefore);
+  // Every month loaded after the filter, by the auto-load or by scrolling, is of that category only.
+  for (const url of requests.slice(sentBefore)) expect(url.searchParams.get('type')).toBe('airtime');
+  const rows = await page.getByTestId('transaction-tile').allInnerTexts();
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) expect(row).toMatch(/airtime/i);
+  await page.screenshot({ path: testInfo.outputPath('history_airtime.png') });
+});
