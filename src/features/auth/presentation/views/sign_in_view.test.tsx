@@ -26,6 +26,9 @@ const logIn = () => screen.getByTestId('sign_in_log_in');
 const sentBody = (index: number) =>
   JSON.parse(String(server.requests[index].body)) as Record<string, unknown>;
 
+/** The sign-in road's requests and the wallet load; the tab shell's history loads are not its concern. */
+const signInRequests = () => server.requests.filter(({ url }) => !url.includes('/transactions/history'));
+
 async function openSignIn() {
   await renderScreen('/sign_in');
 }
@@ -116,7 +119,7 @@ describe('signing in', () => {
     await settle();
 
     // The tab shell then loads the wallet.
-    expect(server.requests.map(({ method, url }) => [method, url])).toEqual([
+    expect(signInRequests().map(({ method, url }) => [method, url])).toEqual([
       ['POST', Kovalo.login],
       ['GET', Kovalo.getUser],
       ['GET', Kovalo.wallet],
@@ -164,7 +167,7 @@ describe('signing in', () => {
     activateTwice();
     await settle();
     // The tab shell then loads the wallet.
-    expect(server.requests.map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser, Kovalo.wallet]);
+    expect(signInRequests().map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser, Kovalo.wallet]);
   });
 
   test('a profile load this screen did not start moves nothing on', async () => {
@@ -191,7 +194,7 @@ describe('signing in', () => {
     await settle();
     fireEvent.press(logIn());
     await settle();
-    expect(server.requests.map(({ url }) => url)).toEqual([
+    expect(signInRequests().map(({ url }) => url)).toEqual([
       Kovalo.login,
       Kovalo.login,
       Kovalo.getUser,
