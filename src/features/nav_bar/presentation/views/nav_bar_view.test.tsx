@@ -159,7 +159,12 @@ describe('first frame', () => {
     const seen: (string | undefined)[] = [];
     container.listen(getWalletNotifier, (_previous, next) => seen.push(walletOf(next)?.id));
     await openShell('main');
-    expect(server.requests.map(({ method, url }) => [method, url])).toEqual([['GET', Kovalo.wallet]]);
+    const history = `${Kovalo.getTransactionHistory}?`;
+    expect(
+      server.requests.filter(({ url }) => !url.startsWith(history)).map(({ method, url }) => [method, url]),
+    ).toEqual([['GET', Kovalo.wallet]]);
+    // Both histories (the home list and the history screen's) load the current month too.
+    expect(server.requests.filter(({ url }) => url === history)).toHaveLength(2);
     expect(seen).toEqual(['w-cached', 'w-cached', 'w-server']);
   });
 
