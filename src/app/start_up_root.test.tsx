@@ -36,9 +36,15 @@ test('the splash is drawn at once; the app mounts beneath it once loaded, then t
   const Root = startUpRoot(loadApp);
   render(<Root />);
 
+  // The first frame is the splash's opening moment: its background alone, logo and name not yet drawn.
   expect(screen.getByTestId('splash_view')).toBeTruthy();
   expect(screen.getByLabelText('Kovalo app loading')).toBeTruthy();
-  // The app is fetched only once the first frame is on screen.
+  expect(screen.queryByTestId('splash_logo_box')).toBeNull();
+  expect(loadApp).not.toHaveBeenCalled();
+  await nextFrame();
+  expect(screen.getByTestId('splash_logo_box')).toBeTruthy();
+  expect(screen.getByLabelText('Kovalo app loading')).toBeTruthy();
+  // The app is fetched only once the full splash is on screen.
   expect(loadApp).not.toHaveBeenCalled();
   await nextFrame();
   expect(loadApp).toHaveBeenCalledTimes(1);
@@ -50,15 +56,18 @@ test('the splash is drawn at once; the app mounts beneath it once loaded, then t
   expect(screen.getByText('app')).toBeTruthy();
 });
 
-test('the splash route takes over the run the first frame began', () => {
+test('the run begins with the full splash, one frame after the first, and the splash route takes it over', async () => {
   const Root = startUpRoot(() => new Promise(() => undefined));
+  const renderedAt = Date.now();
   render(<Root />);
-  const begun = SplashRun.begin();
-  expect(begun).not.toBeNull();
-  expect(begun?.isAnimating).toBe(true);
-  expect(SplashRun.claim().controller).toBe(begun);
+  await nextFrame();
+  const run = SplashRun.claim();
+  expect(run.controller?.isAnimating).toBe(true);
+  // Its timings count from the frame that shows the logo and the name, not from the bare first frame.
+  expect(run.startedAt).toBeGreaterThan(renderedAt);
+  expect(SplashRun.begin()).toBe(run.controller);
   // A later splash route runs its own animation.
-  expect(SplashRun.claim().controller).not.toBe(begun);
+  expect(SplashRun.claim().controller).not.toBe(run.controller);
 });
 
 test('while the app cannot be fetched the splash stays and the load is tried again, later and later', async () => {
@@ -70,6 +79,7 @@ test('while the app cannot be fetched the splash stays and the load is tried aga
   const Root = startUpRoot(loadApp);
   render(<Root />);
 
+  await nextFrame();
   await nextFrame();
   expect(loadApp).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('splash_view')).toBeTruthy();

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Logger } from '../core/utils/logger';
 import { StartUpTrace } from '../core/utils/start_up_trace';
 import { useReduceMotion } from '../features/shared/utils/reduce_motion';
-import { SplashFrames } from '../features/splash/splash_frames';
+import type { AnimationController } from '../features/splash/animation_controller';
+import { SplashFrames, SplashOpening } from '../features/splash/splash_frames';
 import { SplashRun } from '../features/splash/splash_run';
 
 /** Waits between tries at loading the app while it cannot be fetched: 1 s, 2 s, 4 s, … up to 10 s. */
@@ -24,9 +25,23 @@ export function startUpRoot(loadApp: () => Promise<ComponentType>): ComponentTyp
   return function StartUpRoot() {
     const [App, setApp] = useState<ComponentType | undefined>(() => loadedApp);
     const [handedOver, setHandedOver] = useState(false);
-    const [controller] = useState(() => SplashRun.begin());
+    // Undefined for the first frame, which is the splash's background alone (its logo and name start
+    // unseen), so that it costs little to draw; the full splash and its run begin one frame later.
+    const [run, setRun] = useState<{ controller: AnimationController | null } | undefined>();
     const reduceMotion = useReduceMotion();
     useLayoutEffect(() => StartUpTrace.mark('first-frame-committed'), []);
+
+    useEffect(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // After the first frame has been painted, not in the same frame.
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setRun({ controller: SplashRun.begin() }), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, []);
 
     useEffect(
       () =>
@@ -37,8 +52,9 @@ export function startUpRoot(loadApp: () => Promise<ComponentType>): ComponentTyp
       [],
     );
 
+    const splashDrawn = run !== undefined;
     useEffect(() => {
-      if (App !== undefined) return;
+      if (App !== undefined || !splashDrawn) return;
       let active = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       const attempt = (failures: number) => {
@@ -53,7 +69,7 @@ export function startUpRoot(loadApp: () => Promise<ComponentType>): ComponentTyp
           },
         );
       };
-      // Fetched once the first frame is on screen, so that nothing competes with drawing it.
+      // Fetched once the full splash is on screen, so that nothing competes with drawing it.
       const frame = requestAnimationFrame(() => {
         retry = setTimeout(() => attempt(0), 0);
       });
@@ -62,14 +78,18 @@ export function startUpRoot(loadApp: () => Promise<ComponentType>): ComponentTyp
         cancelAnimationFrame(frame);
         clearTimeout(retry);
       };
-    }, [App]);
+    }, [App, splashDrawn]);
 
     return (
       <View style={styles.fill}>
         {App === undefined ? null : <App />}
         {handedOver ? null : (
           <View style={StyleSheet.absoluteFill}>
-            <SplashFrames controller={controller} reduceMotion={reduceMotion} />
+            {run === undefined ? (
+              <SplashOpening />
+            ) : (
+              <SplashFrames controller={run.controller} reduceMotion={reduceMotion} />
+            )}
           </View>
         )}
       </View>

@@ -33,6 +33,21 @@ export function SplashFrames({ controller, reduceMotion, onLayout }: SplashFrame
   );
 }
 
+/**
+ * The animated splash's first moment, drawn as the app's first frame: at that moment only the background
+ * shows (the logo and the name start fully transparent), so it is drawn without them.
+ */
+export function SplashOpening() {
+  return (
+    <View
+      testID="splash_view"
+      style={[styles.column, { backgroundColor: splashFrameAt(0).background }]}
+      accessible
+      accessibilityLabel={LOADING_LABEL}
+    />
+  );
+}
+
 function useProgress(controller: AnimationController): number {
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const snapshot = () => controller.value;
