@@ -7,6 +7,7 @@ import { signUpOtpArgument, type SignUpOtpInput } from '../features/auth/present
 import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
+import { WalletView } from '../features/dashboard/wallet/presentation/views/wallet_view';
 import { installTabPage } from '../features/nav_bar/presentation/widgets/tab_pages';
 import { UserEntity } from '../features/user/domain/entities/user_entity';
 import { OnboardingView } from '../features/onboarding/views/onboarding_view';
@@ -81,6 +82,7 @@ const optionalUser: ArgumentReader<UserEntity | undefined> = (raw, routeName) =>
 };
 
 // The tab pages that come from features the tab shell may not import.
+installTabPage('Wallet', WalletView);
 installTabPage('Account', AccountsView);
 
 // The wallet's virtual account, or nothing (the screen then shows its placeholders).
