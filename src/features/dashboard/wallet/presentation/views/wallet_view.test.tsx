@@ -138,7 +138,13 @@ describe('send options', () => {
     ['with a wallet', verified, walletJson, '/send_money', undefined],
     ['a verified user without a wallet', verified, null, undefined, 'Wallet Required'],
     ['a pending user without a wallet', pending, null, undefined, 'KYC Required'],
-    ['"SUB" counts as a main account here', { accountType: 'SUB', ...verified }, walletJson, undefined, undefined],
+    [
+      '"SUB" counts as a main account here',
+      { accountType: 'SUB', ...verified },
+      walletJson,
+      undefined,
+      undefined,
+    ],
   ])('%s', async (_name, user, wallet, route, gate) => {
     await openWalletTab(user, wallet);
     if (user.accountType === 'SUB') {

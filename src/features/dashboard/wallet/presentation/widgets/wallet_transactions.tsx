@@ -19,7 +19,13 @@ export function WalletTransactions() {
   return (
     <View style={styles.block} testID="wallet_transactions">
       <View style={styles.titleRow}>
-        <TextWidget text="Recent Transactions" fontSize={16} fontWeight="700" color={AppColors.black} heading />
+        <TextWidget
+          text="Recent Transactions"
+          fontSize={16}
+          fontWeight="700"
+          color={AppColors.black}
+          heading
+        />
         {showSeeAll && (
           <ClickWidget
             onTap={() => void NavigationExtension.go('/transaction_view')}
