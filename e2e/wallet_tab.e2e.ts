@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectFitsThePhone } from './support/phone_screen';
+import { resetSandbox } from './support/sandbox';
+
+// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
+const SPLASH_MS = 4200 + 300 + 100;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function signIn(page: Page, userName: string) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(SPLASH_MS + 500);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign_in_user_name').fill(userName);
+  await page.getByTestId('sign_in_password').fill('Password1!');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+}
+
+test('the wallet tab masks and reveals the balance, copies the number, opens the top-up and the history', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, 'demo');
+  await page.getByTestId('nav_item_Wallet').click();
+  const balance = page.getByTestId('wallet_balance');
+  await expect(balance).toHaveText('₦254,750.50');
+  await expect(page.getByText('Wema Bank', { exact: true })).toBeVisible();
+  // Let the notification-permission toast go before looking at the page.
+  await page.clock.runFor(6000);
+  await page.screenshot({ path: testInfo.outputPath('wallet_tab.png') });
+  await expectFitsThePhone(page, [
+    balance,
+    page.getByTestId('wallet_copy_account'),
+    page.getByTestId('wallet_tile_Transfer'),
+    page.getByTestId('wallet_tile_Sub Account'),
+    page.getByTestId('wallet_see_all'),
+  ]);
+
+  await page.getByTestId('wallet_balance_eye').click();
+  await expect(balance).toHaveText('₦****');
+  await balance.click();
+  await expect(balance).toHaveText('₦254,750.50');
+
+  await page.getByTestId('wallet_copy_account').click();
+  await expect(page.getByText('Account number copied to clipboard', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9012345678');
+
+  await page.getByTestId('wallet_tile_Top Up').click();
+  await expect(page.getByTestId('top_up_view')).toBeVisible();
+  await expect(page.getByText('Kovalo / Ada Obi', { exact: true })).toBeVisible();
+  await page.getByTestId('back-widget').first().click();
+  await expect(page.getByTestId('top_up_view')).toHaveCount(0);
+
+  await page.getByTestId('wallet_tile_Transfer').click();
+  await expect(page.getByText('Send Options', { exact: true })).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.screenshot({ path: testInfo.outputPath('send_options.png') });
+  await expectFitsThePhone(page, [page.getByTestId('send_option_bank')]);
+  await page.keyboard.press('Escape');
+});
+
+test('"See all" opens the history', async ({ page }) => {
+  await signIn(page, 'demo');
+  await page.getByTestId('nav_item_Wallet').click();
+  await page.getByTestId('wallet_see_all').click();
+  await expect(page.getByText('/transaction_view', { exact: true })).toBeVisible();
+});
