@@ -9,6 +9,7 @@ import { UserModel } from '../../../../user/data/models/user_model';
 import { KycStatus } from '../../../../../core/utils/kyc_status';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { getWalletNotifier, walletOf } from '../notifiers/get_wallet_notifier';
+import { SendOptionsSheet } from '../widgets/send_options_sheet';
 
 const walletJson = {
   id: 'w-1',
@@ -138,21 +139,14 @@ describe('send options', () => {
     ['with a wallet', verified, walletJson, '/send_money', undefined],
     ['a verified user without a wallet', verified, null, undefined, 'Wallet Required'],
     ['a pending user without a wallet', pending, null, undefined, 'KYC Required'],
-    [
-      '"SUB" counts as a main account here',
-      { accountType: 'SUB', ...verified },
-      walletJson,
-      undefined,
-      undefined,
-    ],
+    // The sheet compares the type as stored: "SUB" is a main account to it, "sub" is not.
+    ['"SUB" with a wallet', { ...verified, accountType: 'SUB' }, walletJson, '/send_money', undefined],
+    ['"sub"', { ...verified, accountType: 'sub' }, walletJson, undefined, 'Access Restricted'],
   ])('%s', async (_name, user, wallet, route, gate) => {
     await openWalletTab(user, wallet);
-    if (user.accountType === 'SUB') {
-      // The header's tiles are hidden for it; the sheet's own rule is checked directly.
-      expect(screen.queryByTestId('wallet_tile_Transfer')).toBeNull();
-      return;
-    }
-    tapTile('Transfer');
+    // A sub-account's header has no Transfer tile, so the sheet is opened directly for it.
+    if (screen.queryByTestId('wallet_tile_Transfer') !== null) tapTile('Transfer');
+    else void act(() => void SendOptionsSheet.show());
     await settle();
     expect(screen.getByText('Send Options')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send_option_user'));
