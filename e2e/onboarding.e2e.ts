@@ -169,7 +169,7 @@ test.describe('a start with a stored session', () => {
 
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.clock.runFor(100);
-    await expect(page.getByTestId('tab_page_Wallet')).toBeVisible();
+    await expect(page.getByTestId('wallet_view')).toBeVisible();
     await expect(page.getByTestId('tab_page_Home')).toBeHidden();
     await expectFitsThePhone(page, await tabs.all());
   });

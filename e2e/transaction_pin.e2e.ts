@@ -101,7 +101,7 @@ async function lockOnWalletTab(page: Page) {
   await tap(page, 'login_pin_pad', DEMO_PIN);
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  await expect(page.getByTestId('tab_page_Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet_view')).toBeVisible();
   await page.clock.runFor(IDLE_MS);
   await expect(pinScreen(page)).toBeVisible();
 }
@@ -184,7 +184,7 @@ test('after the inactivity lock the PIN returns the user to the screen that was 
 
   await tap(page, 'login_pin_pad', DEMO_PIN);
   await expect(pinScreen(page)).toBeHidden();
-  await expect(page.getByTestId('tab_page_Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet_view')).toBeVisible();
 });
 
 test('"Forgot Pin?" on the lock changes the PIN and ends back on the lock, which takes the new PIN', async ({
@@ -223,7 +223,7 @@ test('"Forgot Pin?" on the lock changes the PIN and ends back on the lock, which
   await expect(page.getByText('Invalid transaction pin')).toBeVisible();
   await tap(page, 'login_pin_pad', '5678');
   await expect(pinScreen(page)).toBeHidden();
-  await expect(page.getByTestId('tab_page_Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet_view')).toBeVisible();
 });
 
 test('biometric unlock replays the kept PIN through the browser stand-in', async ({

@@ -59,9 +59,11 @@ test('the top-up screen shows the account and copies its number and details', as
   await signIn(page, 'demo');
   await page.waitForFunction(() => (window as TestWindow).__kovaloOpenTopUp?.() === true);
 
-  await expect(page.getByTestId('top_up_view')).toBeVisible();
-  await expect(page.getByText('Kovalo / Ada Obi', { exact: true })).toBeVisible();
-  await expect(page.getByText('Wema Bank', { exact: true })).toBeVisible();
+  const topUp = page.getByTestId('top_up_view');
+  await expect(topUp).toBeVisible();
+  await expect(topUp.getByText('Kovalo / Ada Obi', { exact: true })).toBeVisible();
+  // The wallet tab beneath shows the bank too.
+  await expect(topUp.getByText('Wema Bank', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('top_up.png') });
   await expectFitsThePhone(page, [
     page.getByTestId('top_up_account_number'),
