@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerBanking } from './banking';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
+import { registerServices } from './services';
 import { registerSubscription } from './subscription';
 import { registerUser } from './user';
 import { registerWallet } from './wallet';
@@ -21,4 +22,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerBanking(app, store);
   registerWallet(app, store);
   registerSubscription(app, store);
+  registerServices(app, store);
 }

@@ -1,0 +1,348 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+
+import { failure, reply } from '../envelope';
+import type { Body } from '../request_body';
+import { textOf } from '../request_body';
+import { signedIn } from '../signed_in';
+import type { Store } from '../store';
+import type { SandboxUser } from '../users';
+
+type Json = Record<string, unknown>;
+
+interface ServicesSeed {
+  banks: Json[];
+  bank_accounts: Record<string, string>;
+  networks: Json[];
+  prefixes: Record<string, string>;
+  data_plans: Record<string, Json[]>;
+  cable_companies: Json[];
+  utility_companies: Json[];
+  cable_packages: Record<string, Json[]>;
+  service_numbers: Record<string, Json>;
+  request_styles: Json[];
+  recents: Record<string, Json[]>;
+  request_recents: Record<string, Json[]>;
+  app_users: Json[];
+  money_requests: Record<string, Json[]>;
+  received_requests: Record<string, Json[]>;
+}
+
+type Wallet = Json & { user_id: string; amount: number; ledger_balance?: number };
+type HistoryEntry = Json & { days_ago: number; time: string };
+
+export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance';
+export const NO_WALLET = 'You do not have a wallet yet';
+export const BAD_AMOUNT = 'The amount must be a number greater than 0.';
+export const ACCOUNT_NOT_FOUND = 'Could not resolve account name. Please check the account number';
+export const NUMBER_NOT_FOUND = 'Customer not found. Please check the number and try again';
+export const REQUEST_NOT_FOUND = 'Money request not found';
+export const USER_NOT_FOUND = 'User not found';
+
+const services = (store: Store) => store.collection<ServicesSeed>('services');
+
+function walletOf(store: Store, user: SandboxUser): Wallet | undefined {
+  return store.collection<Wallet[]>('wallets').find((wallet) => wallet.user_id === user.id);
+}
+
+function clockTime(now: Date): string {
+  const hour = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${hour}:${pad(now.getMinutes())}:${pad(now.getSeconds())} ${now.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Takes a payment out of the wallet and writes it to the history, or answers why not (no wallet, a bad
+ * amount, too little money). The app sends amounts as JSON numbers, so text is refused.
+ */
+function debit(
+  c: Context,
+  store: Store,
+  user: SandboxUser,
+  body: Body,
+  entry: { type: string; description: string; payload: Json },
+): Response | undefined {
+  const amount = body.amount;
+  if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)
+    return failure(c, 422, BAD_AMOUNT);
+  const wallet = walletOf(store, user);
+  if (!wallet) return failure(c, 400, NO_WALLET);
+  if (wallet.amount < amount) return failure(c, 400, INSUFFICIENT_BALANCE);
+  wallet.amount = Math.round((wallet.amount - amount) * 100) / 100;
+  if (typeof wallet.ledger_balance === 'number') wallet.ledger_balance = wallet.amount;
+  const history = store.collection<Record<string, HistoryEntry[]>>('transactions');
+  (history[user.username] ??= []).push({
+    days_ago: 0,
+    time: clockTime(new Date()),
+    type: entry.type,
+    amount,
+    currency: 'NGN',
+    status: 'SUCCESSFUL',
+    reference: `KOV-${randomUUID().slice(0, 8).toUpperCase()}`,
+    description: entry.description,
+    fee: 0,
+    payload: entry.payload,
+  });
+  return undefined;
+}
+
+const PURCHASES: Record<string, { type: string; description: string }> = {
+  airtime: { type: 'AIRTIME', description: 'Airtime purchase' },
+  data: { type: 'DATA', description: 'Data purchase' },
+  cabletv: { type: 'CABLETV', description: 'Cable TV subscription' },
+  utility: { type: 'UTILITY', description: 'Electricity purchase' },
+};
+
+const textPayload = (body: Body, keys: string[]): Json =>
+  Object.fromEntries(keys.filter((key) => typeof body[key] === 'string').map((key) => [key, body[key]]));
+
+/** Transfers, recipients, money requests and bills of the signed-in user. */
+export function registerServices(app: Hono, store: Store): void {
+  const tx = '/api/v1/user/transactions';
+  const bills = '/api/v1/user/services';
+  const json = { json: true };
+
+  app.get(
+    `${tx}/payment/banks`,
+    signedIn(store, (c) => reply(c, services(store).banks)),
+  );
+
+  app.post(
+    `${tx}/payment/resolve-account`,
+    signedIn(
+      store,
+      (c, _user, body) => {
+        const code = textOf(body, 'bank_code');
+        const number = textOf(body, 'account_number');
+        if (!code || !number || !/^\d{10}$/.test(number))
+          return failure(c, 422, 'The account number must be 10 digits.');
+        const name = services(store).bank_accounts[`${code}:${number}`];
+        if (!name) return failure(c, 400, ACCOUNT_NOT_FOUND);
+        return reply(c, { account_name: name, account_number: number, session_id: randomUUID() });
+      },
+      json,
+    ),
+  );
+
+  app.post(
+    `${tx}/payment/send-money`,
+    signedIn(
+      store,
+      (c, user, body) => {
+        if (!textOf(body, 'bank_code') || !textOf(body, 'account_number')) {
+          return failure(c, 422, 'The bank and account number are required.');
+        }
+        const refused = debit(c, store, user, body, {
+          type: 'TRANSFER',
+          description: `Transfer to ${textOf(body, 'account_name') ?? 'bank account'}`,
+          payload: textPayload(body, ['bank_code', 'account_number', 'bank_name', 'account_name']),
+        });
+        return refused ?? reply(c, null, { message: 'Transfer successful' });
+      },
+      json,
+    ),
+  );
+
+  const recipientsOf = (list: Record<string, Json[]>, user: SandboxUser) => list[user.username] ?? [];
+  app.get(
+    `${tx}/recents`,
+    signedIn(store, (c, user) => reply(c, recipientsOf(services(store).recents, user))),
+  );
+  app.get(
+    `${tx}/request-money/recents`,
+    signedIn(store, (c, user) => reply(c, recipientsOf(services(store).request_recents, user))),
+  );
+
+  app.get(
+    `${tx}/query-users`,
+    signedIn(store, (c, user) => {
+      const wanted = (c.req.query('username') ?? '').toLowerCase();
+      const found = services(store).app_users.filter(
+        (other) =>
+          other.username !== user.username && wanted !== '' && String(other.username).includes(wanted),
+      );
+      return reply(c, found);
+    }),
+  );
+
+  const toAppUser = (key: 'username' | 'email') =>
+    signedIn(
+      store,
+      (c, user, body) => {
+        const who = textOf(body, key);
+        const recipient = services(store).app_users.find((other) => other[key] === who);
+        if (!recipient || recipient.username === user.username) return failure(c, 400, USER_NOT_FOUND);
+        const refused = debit(c, store, user, body, {
+          type: 'TRANSFER',
+          description: `Transfer to ${String(recipient.name)}`,
+          payload: { name: String(recipient.name) },
+        });
+        return refused ?? reply(c, null, { message: 'Transfer successful' });
+      },
+      json,
+    );
+  app.post(`${tx}/send-money-to-username`, toAppUser('username'));
+  app.post(`${tx}/send-money-to-email`, toAppUser('email'));
+
+  app.get(
+    `${tx}/request-money/styles`,
+    signedIn(store, (c) => reply(c, services(store).request_styles)),
+  );
+
+  const requestFrom = (key: 'username' | 'email') =>
+    signedIn(
+      store,
+      (c, user, body) => {
+        const who = textOf(body, key);
+        const recipient = services(store).app_users.find((other) => other[key] === who);
+        if (!recipient || recipient.username === user.username) return failure(c, 400, USER_NOT_FOUND);
+        const amount = body.amount;
+        if (typeof amount !== 'number' || !(amount > 0)) return failure(c, 422, BAD_AMOUNT);
+        const sent = services(store).money_requests;
+        (sent[user.username] ??= []).unshift({
+          reference: `REQ-${randomUUID().slice(0, 8).toUpperCase()}`,
+          requestee: recipient.name,
+          requestee_username: recipient.username,
+          requestee_email: recipient.email,
+          amount,
+          currency: 'NGN',
+          status: 'pending',
+          narration: typeof body.content === 'string' ? body.content : '',
+          fee: 0,
+          description: 'Money request',
+          date: new Date().toDateString(),
+        });
+        return reply(c, null, { message: 'Request sent' });
+      },
+      json,
+    );
+  app.post(`${tx}/request-money/from-username`, requestFrom('username'));
+  app.post(`${tx}/request-money/from-email`, requestFrom('email'));
+
+  const grouped = (requests: Json[]) => {
+    const data: Record<string, Json[]> = {};
+    for (const request of requests) (data[String(request.date)] ??= []).push(request);
+    return {
+      accepted: requests.filter((r) => r.status === 'accepted').length,
+      declined: requests.filter((r) => r.status === 'declined').length,
+      data: requests.length === 0 ? [] : data,
+    };
+  };
+  app.get(
+    `${tx}/request-money`,
+    signedIn(store, (c, user) => reply(c, grouped(services(store).money_requests[user.username] ?? []))),
+  );
+  app.get(
+    `${tx}/request-money/recieved`,
+    signedIn(store, (c, user) => reply(c, grouped(services(store).received_requests[user.username] ?? []))),
+  );
+
+  app.put(
+    `${tx}/request-money/action/:reference`,
+    signedIn(store, (c, user) => {
+      const action = c.req.query('action');
+      if (action !== 'accept' && action !== 'decline')
+        return failure(c, 422, 'The action must be accept or decline.');
+      const request = (services(store).received_requests[user.username] ?? []).find(
+        (r) => r.reference === (c.req.param('reference') ?? ''),
+      );
+      if (!request) return failure(c, 404, REQUEST_NOT_FOUND);
+      if (request.status !== 'pending') return failure(c, 400, 'This request has already been answered');
+      if (action === 'accept') {
+        const refused = debit(
+          c,
+          store,
+          user,
+          { amount: request.amount },
+          {
+            type: 'TRANSFER',
+            description: `Money request from ${String(request.requester)}`,
+            payload: { name: String(request.requester) },
+          },
+        );
+        if (refused) return refused;
+      }
+      request.status = action === 'accept' ? 'accepted' : 'declined';
+      return reply(c, null, { message: action === 'accept' ? 'Request accepted' : 'Request declined' });
+    }),
+  );
+
+  app.get(
+    `${bills}/:service/networks`,
+    signedIn(store, (c) => {
+      if (!['airtime', 'data'].includes(c.req.param('service') ?? ''))
+        return failure(c, 404, 'Service not found');
+      return reply(c, services(store).networks);
+    }),
+  );
+
+  app.get(
+    `${bills}/:service/companies`,
+    signedIn(store, (c) => {
+      const service = c.req.param('service') ?? '';
+      if (service === 'cabletv') return reply(c, services(store).cable_companies);
+      if (service === 'utility') return reply(c, services(store).utility_companies);
+      return failure(c, 404, 'Service not found');
+    }),
+  );
+
+  app.post(
+    `${bills}/airtime/detect-network`,
+    signedIn(
+      store,
+      (c, _user, body) => {
+        const digits = (textOf(body, 'phone_number') ?? '').replace(/\D/g, '').replace(/^234/, '0');
+        const network = digits.length === 11 ? services(store).prefixes[digits.slice(0, 4)] : undefined;
+        return reply(c, { network: network ?? null, valid: network !== undefined });
+      },
+      json,
+    ),
+  );
+
+  app.post(
+    `${bills}/data/plans`,
+    signedIn(store, (c, _user, body) => reply(c, services(store).data_plans[String(body.id)] ?? []), json),
+  );
+
+  app.post(
+    `${bills}/cabletv/packages`,
+    signedIn(
+      store,
+      (c, _user, body) => reply(c, services(store).cable_packages[String(body.id)] ?? []),
+      json,
+    ),
+  );
+
+  app.post(
+    `${bills}/:service/verify`,
+    signedIn(
+      store,
+      (c, _user, body) => {
+        const service = c.req.param('service') ?? '';
+        const company = textOf(body, 'company_id');
+        const number = textOf(body, 'number');
+        const customer = services(store).service_numbers[`${service}:${company}:${number}`];
+        if (!customer) return failure(c, 400, NUMBER_NOT_FOUND);
+        return reply(c, { company_id: company, meterNo: number, ...customer });
+      },
+      json,
+    ),
+  );
+
+  app.post(
+    `${bills}/:service/buy`,
+    signedIn(
+      store,
+      (c, user, body) => {
+        const purchase = PURCHASES[c.req.param('service') ?? ''];
+        if (!purchase) return failure(c, 404, 'Service not found');
+        const refused = debit(c, store, user, body, {
+          ...purchase,
+          payload: textPayload(body, ['phone_number', 'network', 'company', 'number', 'name', 'package']),
+        });
+        return refused ?? reply(c, null, { message: `${purchase.description} successful` });
+      },
+      json,
+    ),
+  );
+}
