@@ -1,0 +1,102 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '../../../../../core/errors/failure';
+import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
+import { ProviderContainer } from '../../../../../core/state/container';
+import { Kovalo } from '../../../../../core/utils/kovalo';
+import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import type { BeneficiaryRepository } from '../../domain/repositories/beneficiary_repository';
+import { NO_BENEFICIARY_ID } from '../datasources/beneficiary_datasource_impl';
+import { BeneficiaryModel } from '../models/beneficiary_model';
+import { beneficiaryRepositoryProvider } from './beneficiary_repo_impl';
+
+const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
+
+let server: FakeFetch;
+let container: ProviderContainer;
+let repository: BeneficiaryRepository;
+
+type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
+
+beforeEach(() => {
+  server = installFakeFetch();
+  secureStoreFake.seed('auth_token', 'tok-1');
+  container = new ProviderContainer();
+  repository = container.read(beneficiaryRepositoryProvider);
+});
+
+afterEach(() => {
+  container.dispose();
+  server.restore();
+});
+
+const valueOf = (result: AnyResult) => {
+  if (result.isErr()) throw new Error(`expected a value, got ${result.error.message}`);
+  return result.value;
+};
+const failureOf = (result: AnyResult): Failure => {
+  if (result.isOk()) throw new Error('expected a failure');
+  return result.error;
+};
+
+test.each<[string, (r: BeneficiaryRepository) => Promise<AnyResult>, string, string, object | undefined]>([
+  ['getBeneficiaries', (r) => r.getBeneficiaries(), 'GET', Kovalo.beneficiary, undefined],
+  ['deleteBeneficiary', (r) => r.deleteBeneficiary('b-1'), 'DELETE', `${Kovalo.beneficiary}/b-1`, {}],
+  [
+    'sendMoneyToBeneficiary, an empty narration still sent',
+    (r) => r.sendMoneyToBeneficiary({ beneficiary_id: 'b-1', amount: 1500.5, narration: '' }),
+    'POST',
+    Kovalo.sendMoneyToBeneficiary,
+    { beneficiary_id: 'b-1', amount: 1500.5, narration: '' },
+  ],
+])('%s', async (_name, call, method, url, body) => {
+  server.reply({ json: { kov_message: 'ok', data: null } });
+  expect(valueOf(await call(repository)).data).toBeUndefined();
+  const [sent] = server.requests;
+  expect([sent.method, sent.url]).toEqual([method, url]);
+  expect(sent.headers.Authorization).toBe('Bearer tok-1');
+  if (body !== undefined) {
+    const parsed = JSON.parse(String(sent.body)) as object;
+    expect(parsed).toEqual(body);
+    expect(Object.keys(parsed)).toEqual(Object.keys(body));
+  }
+});
+
+test.each(['', '  '])('a delete of the empty id %p fails before any request', async (id) => {
+  expect(failureOf(await repository.deleteBeneficiary(id)).message).toBe(NO_BENEFICIARY_ID);
+  expect(server.requests).toHaveLength(0);
+});
+
+describe('the list', () => {
+  const reply = (data: unknown) => server.reply({ json: { data } });
+
+  test('reads each beneficiary with its recipient, in order', async () => {
+    reply([
+      { id: 'b-1', payload: { username: 'tolu', name: 'Tolu Ade' } },
+      { id: 'b-2', payload: null },
+      { id: 'b-3' },
+    ]);
+    const list = valueOf(await repository.getBeneficiaries()).data as BeneficiaryModel[];
+    expect(list.map((b) => b.id)).toEqual(['b-1', 'b-2', 'b-3']);
+    expect(list[0]).toBeInstanceOf(BeneficiaryModel);
+    expect(list[0].payload).toMatchObject({ username: 'tolu', name: 'Tolu Ade' });
+    expect([list[1].payload, list[2].payload]).toEqual([undefined, undefined]);
+  });
+
+  test('"data" null gives no data, [] an empty list', async () => {
+    reply(null);
+    expect(valueOf(await repository.getBeneficiaries()).data).toBeUndefined();
+    reply([]);
+    expect(valueOf(await repository.getBeneficiaries()).data).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['a text payload', [{ id: 'b-1', payload: 'tolu' }]],
+    ['a numeric id', [{ id: 1 }]],
+    ['a numeric recipient field', [{ id: 'b-1', payload: { username: 5 } }]],
+    ['an object in place of the list', { id: 'b-1' }],
+  ])('%s fails with the format failure', async (_name, data) => {
+    reply(data);
+    expect(failureOf(await repository.getBeneficiaries()).message).toBe(FORMAT_FAILURE);
+  });
+});
