@@ -9,7 +9,10 @@ import { ServicesDatasourceImpl } from '../src/features/dashboard/services/data/
 import { ServicesRepoImpl } from '../src/features/dashboard/services/data/repositories/services_repo_impl';
 import { RequestStatus } from '../src/features/dashboard/services/domain/entities/money_request_entity';
 import type { ServicesRepository } from '../src/features/dashboard/services/domain/repositories/services_repository';
+import { BeneficiaryDatasourceImpl } from '../src/features/dashboard/beneficiary/data/datasources/beneficiary_datasource_impl';
+import { BeneficiaryRepoImpl } from '../src/features/dashboard/beneficiary/data/repositories/beneficiary_repo_impl';
 import { createApp } from './app';
+import { BENEFICIARY_NOT_FOUND } from './routes/beneficiary';
 import { ACCOUNT_NOT_FOUND, INSUFFICIENT_BALANCE, NUMBER_NOT_FOUND, USER_NOT_FOUND } from './routes/services';
 import { issueToken } from './sessions';
 
@@ -166,5 +169,20 @@ describe('payments', () => {
     );
     const received = ok(await repository.getReceivedMoneyRequests()).data;
     expect(received?.declined).toBe(1);
+  });
+});
+
+describe('beneficiaries', () => {
+  const beneficiaries = () => new BeneficiaryRepoImpl(new BeneficiaryDatasourceImpl(new HttpHelper()));
+
+  test('the seeded list, a transfer to one that debits the wallet, and a delete', async () => {
+    const repo = beneficiaries();
+    expect(ok(await repo.getBeneficiaries()).data?.map((b) => b.id)).toEqual(['ben-tolu', 'ben-gtb']);
+    const before = balance();
+    ok(await repo.sendMoneyToBeneficiary({ beneficiary_id: 'ben-gtb', amount: 250, narration: '' }));
+    expect(balance()).toBe(before - 250);
+    ok(await repo.deleteBeneficiary('ben-tolu'));
+    expect(ok(await repo.getBeneficiaries()).data?.map((b) => b.id)).toEqual(['ben-gtb']);
+    expect(refusal(await repo.deleteBeneficiary('ben-tolu'))).toBe(BENEFICIARY_NOT_FOUND);
   });
 });

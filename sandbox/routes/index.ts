@@ -4,6 +4,7 @@ import type { Store } from '../store';
 import { registerAccounts } from './accounts';
 import { registerAuth } from './auth';
 import { registerBanking } from './banking';
+import { registerBeneficiary } from './beneficiary';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
 import { registerServices } from './services';
@@ -23,4 +24,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerWallet(app, store);
   registerSubscription(app, store);
   registerServices(app, store);
+  registerBeneficiary(app, store);
 }

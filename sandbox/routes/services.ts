@@ -55,7 +55,7 @@ function clockTime(now: Date): string {
  * Takes a payment out of the wallet and writes it to the history, or answers why not (no wallet, a bad
  * amount, too little money). The app sends amounts as JSON numbers, so text is refused.
  */
-function debit(
+export function debit(
   c: Context,
   store: Store,
   user: SandboxUser,
