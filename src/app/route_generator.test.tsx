@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { SubscriptionModelEntity } from '../features/dashboard/subscription/domain/entities/subscription_model_entity';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { isLazyScreen } from './lazy_screen';
 import { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_screen';
@@ -8,7 +9,7 @@ import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { RouteGenerator } from './route_generator';
 import { UserEntity } from '../features/user/domain/entities/user_entity';
 
-const plan = { id: 1 };
+const plan = new SubscriptionModelEntity({ id: 'p1', hasDiscount: false });
 
 // Every row of the table with an argument it accepts.
 const table: [name: string, screen: string, argument: unknown][] = [
@@ -145,6 +146,7 @@ describe('route arguments', () => {
     ['/subscription_view', [plan]],
     ['/subscription_view', [plan, 'false']],
     ['/subscription_view', [null, true]],
+    ['/subscription_view', [{ id: 'p1', hasDiscount: false }, true]],
     ['/subscription_view', { plan, isUpgrade: true }],
     ['/top_up_view', 'account'],
     // A look-alike map is no account: the screen reads the wallet's own record.

@@ -5,6 +5,10 @@ import { SignInView } from '../features/auth/presentation/views/sign_in_view';
 import { AccountsView } from '../features/dashboard/accounts/presentation/views/accounts_view';
 import { signUpOtpArgument, type SignUpOtpInput } from '../features/auth/presentation/sign_up_otp_argument';
 import { SetTransactionPinView } from '../features/dashboard/accounts/presentation/views/set_transaction_pin_view';
+import {
+  type SubscriptionPlanChoice,
+  subscriptionPlanChoiceArgument,
+} from '../features/dashboard/subscription/domain/entities/subscription_plan_choice';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
 import { WalletView } from '../features/dashboard/wallet/presentation/views/wallet_view';
@@ -24,13 +28,11 @@ import {
   requiredMap,
   requiredObject,
   requiredText,
-  subscriptionViewArgument,
   successViewArgument,
   verifyWalletOtpArgument,
   type ArgumentReader,
   type ConfirmPaymentToBankArgument,
   type RouteMap,
-  type SubscriptionViewArgument,
   type SuccessViewInput,
 } from '../core/navigator/route_arguments';
 import type { RouteScreen } from '../core/navigator/route_screen';
@@ -138,7 +140,7 @@ export interface AppRouteArguments {
   readonly '/sub_account': undefined;
   readonly '': undefined;
   readonly '/subscription': boolean;
-  readonly '/subscription_view': SubscriptionViewArgument;
+  readonly '/subscription_view': SubscriptionPlanChoice;
   readonly '/top_up_view': VirtualBankAccountEntity | undefined;
   readonly '/personalized_subscription_view': undefined;
   readonly '/edit_profile': undefined;
@@ -275,15 +277,36 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     noArgument,
   ),
   '': placeholder('ConnectAccountPendingView', noArgument),
-  '/subscription': placeholder('SubscriptionPlanView', requiredFlag),
-  '/subscription_view': placeholder('SubscriptionView', subscriptionViewArgument),
+  '/subscription': route(
+    lazyScreen(() =>
+      import('../features/dashboard/subscription/presentation/views/subscription_plan_view').then(
+        (m) => m.SubscriptionPlanView,
+      ),
+    ),
+    requiredFlag,
+  ),
+  '/subscription_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/subscription/presentation/views/subscription_view').then(
+        (m) => m.SubscriptionView,
+      ),
+    ),
+    subscriptionPlanChoiceArgument,
+  ),
   '/top_up_view': route(
     lazyScreen(() =>
       import('../features/dashboard/wallet/presentation/views/top_up_view').then((m) => m.TopUpView),
     ),
     topUpArgument,
   ),
-  '/personalized_subscription_view': placeholder('PersonalizedSubscriptionView', noArgument),
+  '/personalized_subscription_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/subscription/presentation/views/personalized_subscription_view').then(
+        (m) => m.PersonalizedSubscriptionView,
+      ),
+    ),
+    noArgument,
+  ),
   '/edit_profile': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/edit_profile_view').then(
