@@ -214,7 +214,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/update_name_for_kyc': placeholder('UpdateNameForKyc', noArgument),
+  '/update_name_for_kyc': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/update_name_for_kyc').then(
+        (m) => m.UpdateNameForKyc,
+      ),
+    ),
+    noArgument,
+  ),
   '/reset_password': route(
     lazyScreen(() =>
       import('../features/auth/presentation/views/reset_password_view').then((m) => m.ResetPasswordView),
@@ -231,8 +238,22 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   ),
   '/send_money': placeholder('SendMoneyToUsernameView', noArgument),
   '/request_username_money': placeholder('RequestMoneyUsernameView', noArgument),
-  '/update_personal_details': placeholder('UpdatePersonalDetailsWidget', noArgument),
-  '/verify_by_otp': placeholder('VerifyByOtpView', requiredMap),
+  '/update_personal_details': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/update_personal_details_widget').then(
+        (m) => m.UpdatePersonalDetailsWidget,
+      ),
+    ),
+    noArgument,
+  ),
+  '/verify_by_otp': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/verify_by_otp_view').then(
+        (m) => m.VerifyByOtpView,
+      ),
+    ),
+    requiredMap,
+  ),
   '/transaction_success': placeholder('TransactionSuccessView', requiredText),
   '/set_up_transaction': route(SetTransactionPinView, noArgument),
   '/verify_Wallet_otp_bvn': route(
@@ -255,7 +276,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/update_bvn_details': placeholder('UpdateBvnDetail', requiredText),
+  '/update_bvn_details': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/update_bvn_detail').then(
+        (m) => m.UpdateBvnDetail,
+      ),
+    ),
+    requiredText,
+  ),
   '/send_money_to_bank': placeholder('SendMoneyToBankView', noArgument),
   '/confirm_payment_to_bank': placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument),
   '/buy_airtime': placeholder('BuyAirtimeView', noArgument),

@@ -8,6 +8,7 @@ import { PopupStack } from '../core/navigator/popup_stack';
 import type { RouteName } from '../core/navigator/route_names';
 import { ProviderContainer } from '../core/state/container';
 import { ContainerProvider } from '../core/state/hooks';
+import { AnchoredPopupHost } from '../features/shared/widgets/anchored_popup_host';
 import { LoadingWidget } from '../features/shared/widgets/loading_widget';
 import { OverlayHost } from '../features/shared/widgets/overlay_host';
 import { ToastController } from '../features/shared/widgets/toast_controller';
@@ -49,9 +50,11 @@ export async function renderScreen<N extends RouteName>(
   const container = testContainer();
   const view = render(
     <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
+      <AnchoredPopupHost>
+        <OverlayHost>
+          <NavigatorHost />
+        </OverlayHost>
+      </AnchoredPopupHost>
     </ContainerProvider>,
   );
   if (name !== undefined) {
