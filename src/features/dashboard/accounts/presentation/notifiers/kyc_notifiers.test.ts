@@ -101,9 +101,30 @@ describe('the KYC notifiers', () => {
     expect(notifier.state.data?.data).toBe('v-1');
   });
 
-  test('the check sends the body and keeps the failure message', async () => {
+  function buildCheck() {
     const validate = heldCall<never>();
-    const notifier = new ValidateBVNNotifier({ validateBVNVerification: validate.fn });
+    const reload = jest.fn(() => Promise.resolve());
+    const ref = { readNotifier: () => ({ call: reload }) } as unknown as ConstructorParameters<
+      typeof ValidateBVNNotifier
+    >[1];
+    return {
+      validate,
+      reload,
+      notifier: new ValidateBVNNotifier({ validateBVNVerification: validate.fn }, ref),
+    };
+  }
+
+  test('an accepted code reloads the profile before success is reported', async () => {
+    const { validate, reload, notifier } = buildCheck();
+    const done = notifier.call({ bvn: '12345678901', otp: '123456', verificationId: 'v-1' });
+    validate.answer(ok(new BaseEntity<never>({ kovMessage: 'OK' })));
+    await done;
+    expect(reload).toHaveBeenCalledWith(true);
+    expect(notifier.state.status).toBe(StateStatus.success);
+  });
+
+  test('the check sends the body and keeps the failure message', async () => {
+    const { validate, reload, notifier } = buildCheck();
     const done = notifier.call({ bvn: '', nin: '12345678901', otp: '000000', verificationId: 'v-2' });
     void notifier.call({ nin: '12345678901', otp: '000000', verificationId: 'v-2' });
     expect(validate.calls).toEqual([[{ otp: '000000', verification_id: 'v-2', nin: '12345678901' }]]);
@@ -111,5 +132,6 @@ describe('the KYC notifiers', () => {
     await done;
     expect(notifier.state.status).toBe(StateStatus.failure);
     expect(notifier.state.failure?.message).toBe('Invalid OTP');
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
-import { notifierProvider } from '../../../../../core/state/container';
+import { notifierProvider, type ProviderRef } from '../../../../../core/state/container';
 import { RequestOrigin, RequestPolicy } from '../../../../../core/state/request_policy';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
+import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { accountsRepositoryProvider } from '../../data/repositories/accounts_repo_impl';
 import type { AccountsRepository, NoDataEnvelope } from '../../domain/repositories/accounts_repository';
 
@@ -45,16 +46,26 @@ export class InitiateBVNNotifier extends StateNotifierHelper<BaseEntity<string>>
   }
 }
 
-/** Checks the texted code against the verification it was sent for. */
+/**
+ * Checks the texted code against the verification it was sent for. On acceptance the profile is fetched
+ * again before success is reported, so the stored user (and every gate that reads it) has the new KYC status.
+ */
 export class ValidateBVNNotifier extends StateNotifierHelper<NoDataEnvelope> {
   readonly policy = RequestPolicy.singleFlight;
 
-  constructor(private readonly repository: Pick<AccountsRepository, 'validateBVNVerification'>) {
+  constructor(
+    private readonly repository: Pick<AccountsRepository, 'validateBVNVerification'>,
+    private readonly ref: Pick<ProviderRef, 'readNotifier'>,
+  ) {
     super();
   }
 
   async call(code: KycCode): Promise<void> {
-    await this.request(() => this.repository.validateBVNVerification(kycValidationBody(code)));
+    await this.request(async () => {
+      const result = await this.repository.validateBVNVerification(kycValidationBody(code));
+      if (result.isOk()) await this.ref.readNotifier(getUserNotifier).call(true);
+      return result;
+    });
   }
 }
 
@@ -70,7 +81,7 @@ export const initiateBVNNotifierProvider = initiateBVN();
 export const resendKYCOtpNotifier = initiateBVN();
 
 export const validateBVNNotifierProvider = notifierProvider(
-  (ref) => new ValidateBVNNotifier(ref.read(accountsRepositoryProvider)),
+  (ref) => new ValidateBVNNotifier(ref.read(accountsRepositoryProvider), ref),
   { userScoped: true },
 );
 

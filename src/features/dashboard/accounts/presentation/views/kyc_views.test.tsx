@@ -113,7 +113,7 @@ describe('step 3, the code', () => {
     });
 
   test('an accepted code clears the stack for the success screen, which leads to the PIN set-up', async () => {
-    server.reply(done);
+    server.reply(done, profile());
     await open();
     tap('123456');
     fireEvent.press(screen.getByTestId('kyc_code_continue'));
@@ -128,7 +128,7 @@ describe('step 3, the code', () => {
   });
 
   test('after a resend "Continue" sends the newest id', async () => {
-    server.reply(idReply('v-2'), done);
+    server.reply(idReply('v-2'), done, profile());
     const toasts = jest.spyOn(ToastController, 'show');
     await open();
     act(() => jest.advanceTimersByTime(61_000));
