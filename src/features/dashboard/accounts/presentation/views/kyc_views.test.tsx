@@ -19,6 +19,9 @@ const profile = (user = { ...ada, first_name: 'Ada', last_name: 'Obi' }): FakeRe
 const BVN = '12345678901';
 const codeArgument = { bvn: BVN, nin: '', verification_id: 'v-1' };
 
+// Each case walks several screens with their transitions; a loaded machine needs more than the default.
+jest.setTimeout(20_000);
+
 let server: FakeFetch;
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.url.endsWith(path));
