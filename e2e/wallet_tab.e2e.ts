@@ -69,5 +69,6 @@ test('"See all" opens the history', async ({ page }) => {
   await signIn(page, 'demo');
   await page.getByTestId('nav_item_Wallet').click();
   await page.getByTestId('wallet_see_all').click();
-  await expect(page.getByText('/transaction_view', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transaction-view')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Transactions', exact: true })).toBeVisible();
 });
