@@ -88,13 +88,15 @@ export function SubscriptionPlanView({ argument: isUpgrade }: RouteScreenProps<b
               </Shimmer>
             )}
           </View>
-          <Button
-            testID="choose_plan"
-            label={label}
-            disabled={state.status === StateStatus.loading}
-            onPress={onChoose}
-            style={styles.button}
-          />
+          <View style={styles.buttonBox}>
+            <Button
+              testID="choose_plan"
+              label={label}
+              disabled={state.status === StateStatus.loading}
+              onPress={onChoose}
+              style={styles.button}
+            />
+          </View>
         </View>
       }
     />
@@ -105,5 +107,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 8, paddingTop: 8 },
   plans: { flex: 1, justifyContent: 'center' },
   placeholder: { height: 48, marginHorizontal: 16, borderRadius: 8, backgroundColor: '#EEEEEE' },
-  button: { marginHorizontal: 16, marginBottom: 16 },
+  button: { marginBottom: 16 },
+  buttonBox: { paddingHorizontal: 16 },
 });

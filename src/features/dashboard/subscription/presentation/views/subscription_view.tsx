@@ -65,7 +65,9 @@ export function SubscriptionView({ argument: [plan, isUpgrade] }: RouteScreenPro
               <SummaryTile label="Plan" value={plan.name ?? ''} />
             </View>
           </ScrollView>
-          <Button testID="proceed" label="Proceed" onPress={onProceed} style={styles.button} />
+          <View style={styles.buttonBox}>
+            <Button testID="proceed" label="Proceed" onPress={onProceed} style={styles.button} />
+          </View>
         </View>
       }
     />
@@ -76,5 +78,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 24, gap: 8 },
   box: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 8, paddingHorizontal: 12, marginTop: 16 },
-  button: { marginHorizontal: 16, marginBottom: 16 },
+  button: { marginBottom: 16 },
+  buttonBox: { paddingHorizontal: 16 },
 });
