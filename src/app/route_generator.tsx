@@ -295,7 +295,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     lazyScreen(() => import('../features/shared/widgets/web_view_screen').then((m) => m.WebViewScreen)),
     requiredText,
   ),
-  '/linked_account': placeholder('LinkedAccountView', noArgument),
+  '/linked_account': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/linked_account_view').then(
+        (m) => m.LinkedAccountView,
+      ),
+    ),
+    noArgument,
+  ),
   '/sub_account': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/sub_account_view').then(
@@ -304,7 +311,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '': placeholder('ConnectAccountPendingView', noArgument),
+  '': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/connect_account_pending_view').then(
+        (m) => m.ConnectAccountPendingView,
+      ),
+    ),
+    noArgument,
+  ),
   '/subscription': route(
     lazyScreen(() =>
       import('../features/dashboard/subscription/presentation/views/subscription_plan_view').then(

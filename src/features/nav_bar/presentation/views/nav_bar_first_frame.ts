@@ -10,6 +10,7 @@ import {
   transactionsNotifierFamily,
 } from '../../../dashboard/transactions/presentation/notifiers/get_transactions_notifier';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
+import { listAccountNotifierProvider } from '../../../dashboard/accounts/presentation/notifiers/linked_account_notifiers';
 import { getWalletNotifier } from '../../../dashboard/wallet/presentation/notifiers/get_wallet_notifier';
 
 export interface FirstFrameContext {
@@ -35,6 +36,7 @@ export const navBarFirstFrameSteps: FirstFrameStep[] = [
     if (!userLoaded) void container.readNotifier(getUserNotifier).call(false);
   },
   ({ container }) => void container.readNotifier(getWalletNotifier).call(),
+  ({ container }) => void container.readNotifier(listAccountNotifierProvider).call(),
   // Both histories: the home and wallet tabs' list and the history screen's.
   ({ container }) => void container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call(),
   ({ container }) => void container.readNotifier(transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY)).call(),

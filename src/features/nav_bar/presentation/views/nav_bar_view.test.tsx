@@ -153,7 +153,7 @@ describe('first frame', () => {
     expect(ToastController.current()).toBeNull();
   });
 
-  test('loads the wallet: the cached copy at once, then the server answer', async () => {
+  test('loads the wallet (the cached copy at once, then the server answer), then the linked accounts', async () => {
     preferencesFake.seed('wallet', JSON.stringify({ id: 'w-cached', amount: 10 }));
     server.reply({ json: { data: { id: 'w-server', amount: 20 } } });
     const seen: (string | undefined)[] = [];
@@ -162,7 +162,10 @@ describe('first frame', () => {
     const history = `${Kovalo.getTransactionHistory}?`;
     expect(
       server.requests.filter(({ url }) => !url.startsWith(history)).map(({ method, url }) => [method, url]),
-    ).toEqual([['GET', Kovalo.wallet]]);
+    ).toEqual([
+      ['GET', Kovalo.wallet],
+      ['GET', Kovalo.listAccounts],
+    ]);
     // Both histories (the home list and the history screen's) load the current month too.
     expect(server.requests.filter(({ url }) => url === history)).toHaveLength(2);
     expect(seen).toEqual(['w-cached', 'w-cached', 'w-server']);

@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectFitsThePhone } from './support/phone_screen';
+import { resetSandbox } from './support/sandbox';
+
+// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
+const SPLASH_MS = 4200 + 300 + 100 + 500;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function openLinkedAccounts(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(SPLASH_MS);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign_in_user_name').fill('demo');
+  await page.getByTestId('sign_in_password').fill('Password1!');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await page.getByTestId('nav_item_Account').click();
+  await page.getByTestId('account_linked_accounts').click();
+  await expect(page.getByTestId('linked_account_view')).toBeVisible();
+}
+
+test('an account is linked through the provider page, listed, then unlinked', async ({ page }, testInfo) => {
+  await openLinkedAccounts(page);
+  await expect(page.getByTestId('linked_account_card_mono_ref_7Hk2Pq9x')).toBeVisible();
+  await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('linked_accounts.png') });
+  await expectFitsThePhone(page, [
+    page.getByTestId('linked_account_connect'),
+    page.getByTestId('linked_account_unlink'),
+  ]);
+
+  await page.getByTestId('linked_account_connect').click();
+  await page.frameLocator('iframe').getByText('Link account', { exact: true }).click();
+  await expect(page.getByTestId('connect_account_pending_view')).toBeVisible();
+  await expect(page.getByText('Account Verification in Progress')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pending.png') });
+  await page.getByTestId('connect_account_continue').click();
+  await expect(page.getByTestId('linked_account_view')).toBeVisible();
+  await expect(page.getByLabel('Page 1 of 4')).toBeVisible();
+
+  await page.getByTestId('linked_account_unlink').click();
+  await expect(page.getByText('Account unlinked successfully!')).toBeVisible();
+  await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
+  await expect(page.getByTestId('linked_account_card_mono_ref_7Hk2Pq9x')).toHaveCount(0);
+});

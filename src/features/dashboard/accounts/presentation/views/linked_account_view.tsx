@@ -1,0 +1,153 @@
+import React, { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
+import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
+import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
+import { KycStatus } from '../../../../../core/utils/kyc_status';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { useStateListener } from '../../../../shared/utils/state_listener';
+import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
+import { Button } from '../../../../shared/widgets/button';
+import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
+import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
+import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
+import type { AccountEntity } from '../../domain/entities/account_entity';
+import {
+  fetchLinkedAccountTransactionNotifier,
+  linkAccountNotifierProvider,
+  listAccountNotifierProvider,
+  shownAccounts,
+  unlinkAccountNotifierProvider,
+} from '../notifiers/linked_account_notifiers';
+import { AccountActionTile, AccountList } from '../widgets/account_list';
+import { EmptyListBlock } from '../widgets/empty_list_block';
+
+function storedUserOrNone() {
+  try {
+    return StoredUser.user();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens the provider's link page once for each link request this screen started. */
+export function useLinkAccount(originName: string): () => PromiseLike<unknown> {
+  const container = useContainer();
+  const origin = useRequestOrigin(originName);
+  useStateListener(linkAccountNotifierProvider, {
+    startedBy: origin,
+    onSuccessWithData: (envelope) =>
+      void NavigationExtension.go('/web_view', { arguments: envelope?.data ?? '' }),
+  });
+  return () => origin.run(() => container.readNotifier(linkAccountNotifierProvider).call());
+}
+
+/** Fetches an account's transactions and opens them once the fetch this screen started succeeds. */
+export function useTransactionHistory(originName: string): (account: AccountEntity) => PromiseLike<unknown> {
+  const container = useContainer();
+  const origin = useRequestOrigin(originName);
+  const reference = useRef('');
+  useStateListener(fetchLinkedAccountTransactionNotifier, {
+    startedBy: origin,
+    onSuccess: () =>
+      void NavigationExtension.go('/linked_account_transaction_view', { arguments: reference.current }),
+  });
+  return (account) => {
+    reference.current = account.reference ?? '';
+    return origin.run(() =>
+      container.readNotifier(fetchLinkedAccountTransactionNotifier).call(reference.current),
+    );
+  };
+}
+
+/** The user's linked bank accounts, with the ways to link another and to unlink the one shown. */
+export function LinkedAccountView(_props: RouteScreenProps<undefined>) {
+  const container = useContainer();
+  const unlinkOrigin = useRequestOrigin('linked_account_unlink');
+  const list = useWatch(listAccountNotifierProvider);
+  const accounts = shownAccounts(list.data?.data);
+  const page = useRef(0);
+  const link = useLinkAccount('linked_account_link');
+  const openHistory = useTransactionHistory('linked_account_history');
+  const user = storedUserOrNone();
+  const mainAccount = user?.accountType !== 'sub';
+  const allowed = user !== undefined && user.kycStatus === KycStatus.successful && mainAccount;
+
+  useStateListener(unlinkAccountNotifierProvider, {
+    startedBy: unlinkOrigin,
+    onSuccess: () => {
+      void container.readNotifier(listAccountNotifierProvider).call();
+      showSuccessToast('Account unlinked successfully!');
+    },
+  });
+
+  // The reference is taken now, from the card on screen: a reload may reorder the list before the answer.
+  const unlink = () => {
+    const account = accounts[page.current];
+    if (account === undefined) return;
+    return unlinkOrigin.run(() =>
+      container.readNotifier(unlinkAccountNotifierProvider).call(account.reference ?? ''),
+    );
+  };
+
+  const body =
+    accounts.length > 0 ? (
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <AccountList
+            accounts={accounts}
+            withAddPage={mainAccount}
+            onPageChanged={(index) => (page.current = index)}
+            onHistory={openHistory}
+            onAdd={link}
+          />
+          <View style={styles.gap24} />
+          <AccountActionTile
+            color="rgba(9, 12, 8, 0.8)"
+            title="Do you know?"
+            subtitle="You can manage the bank accounts connected to your wallet. You can securely link a new account or unlink an existing one at any time."
+          />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <Button label="Connect new account" filled={false} onPress={link} testID="linked_account_connect" />
+          <View style={styles.gap10} />
+          <Button label="Unlink account" onPress={unlink} testID="linked_account_unlink" />
+        </View>
+      </View>
+    ) : (
+      <View style={styles.fill}>
+        <View style={styles.fill}>
+          <EmptyListBlock
+            title="No linked Accounts"
+            subtitle="You haven't recorded any transactions yet"
+            rows={4}
+          />
+        </View>
+        <View style={styles.bottom}>
+          <Button
+            label="Connect new account"
+            onPress={allowed ? link : () => void WalletUnavailableDialog.show(true)}
+            testID="linked_account_connect"
+          />
+        </View>
+      </View>
+    );
+
+  return (
+    <BaseScaffold
+      testID="linked_account_view"
+      backgroundColor="#FFFFFF"
+      appBar={<CustomAppBar titleText="Linked Accounts" />}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { paddingTop: 8, paddingBottom: 16 },
+  gap24: { height: 24 },
+  gap10: { height: 10 },
+  bottom: { paddingBottom: 24 },
+});
