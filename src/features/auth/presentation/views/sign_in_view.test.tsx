@@ -118,11 +118,12 @@ describe('signing in', () => {
     fireEvent.press(logIn());
     await settle();
 
-    // The tab shell then loads the wallet.
+    // The tab shell then loads the wallet and the linked accounts.
     expect(signInRequests().map(({ method, url }) => [method, url])).toEqual([
       ['POST', Kovalo.login],
       ['GET', Kovalo.getUser],
       ['GET', Kovalo.wallet],
+      ['GET', Kovalo.listAccounts],
     ]);
     expect(Object.entries(sentBody(0))).toEqual([
       ['username', 'ada@kovalo.test'],
@@ -166,8 +167,13 @@ describe('signing in', () => {
     type('ada', 'Password1!');
     activateTwice();
     await settle();
-    // The tab shell then loads the wallet.
-    expect(signInRequests().map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser, Kovalo.wallet]);
+    // The tab shell then loads the wallet and the linked accounts.
+    expect(signInRequests().map(({ url }) => url)).toEqual([
+      Kovalo.login,
+      Kovalo.getUser,
+      Kovalo.wallet,
+      Kovalo.listAccounts,
+    ]);
   });
 
   test('a profile load this screen did not start moves nothing on', async () => {
@@ -199,6 +205,7 @@ describe('signing in', () => {
       Kovalo.login,
       Kovalo.getUser,
       Kovalo.wallet,
+      Kovalo.listAccounts,
     ]);
     expect(stackNames()).toEqual(['/nav_bar_view']);
   });
