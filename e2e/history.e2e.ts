@@ -81,4 +81,17 @@ test('the history lists months, loads older ones on scrolling and keeps a catego
   expect(rows.length).toBeGreaterThan(0);
   for (const row of rows) expect(row).toMatch(/airtime/i);
   await page.screenshot({ path: testInfo.outputPath('history_airtime.png') });
+
+  // A transaction's details, and its receipt (the browser offers it as a download).
+  await page.getByTestId('transaction-tile').first().click();
+  await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
+  await expectFitsThePhone(page, [page.getByRole('button', { name: 'Share Receipt' })]);
+  await page.screenshot({ path: testInfo.outputPath('transaction_detail.png') });
+  await page.getByRole('button', { name: 'Share Receipt' }).click();
+  await expect(page.getByText('Select receipt type')).toBeVisible();
+  const download = page.waitForEvent('download');
+  const receipt = page.waitForResponse((r) => r.url().includes('/receipt/') && r.url().includes('type=pdf'));
+  await page.getByLabel('Pdf').click();
+  expect((await receipt).status()).toBe(200);
+  expect((await download).suggestedFilename()).toMatch(/^receipt_KOV-[\w-]+\.pdf$/);
 });

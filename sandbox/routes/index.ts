@@ -8,6 +8,7 @@ import { registerBeneficiary } from './beneficiary';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
 import { registerServices } from './services';
+import { registerReceipts } from './receipts';
 import { registerSubscription } from './subscription';
 import { registerUser } from './user';
 import { registerWallet } from './wallet';
@@ -20,6 +21,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerUser(app, store);
   registerAccounts(app, store);
   registerHistory(app, store);
+  registerReceipts(app, store);
   registerBanking(app, store);
   registerWallet(app, store);
   registerSubscription(app, store);

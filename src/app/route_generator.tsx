@@ -18,6 +18,7 @@ import { OnboardingView } from '../features/onboarding/views/onboarding_view';
 import { SplashView } from '../features/splash/splash_view';
 import { ErrorView } from './error_view';
 import { lazyScreen } from './lazy_screen';
+import { TransactionModel } from '../features/dashboard/accounts/domain/entities/transaction_data';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
   confirmPaymentToBankArgument,
@@ -81,6 +82,12 @@ const optionalUser: ArgumentReader<UserEntity | undefined> = (raw, routeName) =>
   if (raw === undefined || raw === null) return undefined;
   if (raw instanceof UserEntity) return raw;
   throw new TypeError(`The route "${routeName}" takes a user record or nothing`);
+};
+
+/** The history entry the details screen shows. */
+const transactionArgument: ArgumentReader<TransactionModel> = (raw, routeName) => {
+  if (raw instanceof TransactionModel) return raw;
+  throw new TypeError(`The route "${routeName}" takes a history entry`);
 };
 
 // The tab pages that come from features the tab shell may not import.
@@ -152,7 +159,7 @@ export interface AppRouteArguments {
   readonly '/verify_change_transaction_pin': boolean | undefined;
   readonly '/linked_account_transaction_view': string;
   readonly '/update_transaction_pin': boolean | undefined;
-  readonly '/transaction_detail': object;
+  readonly '/transaction_detail': TransactionModel;
   readonly '/message_request_view': undefined;
   readonly '/security': undefined;
   readonly '/summary_view': object;
@@ -392,7 +399,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     optionalFlag,
   ),
-  '/transaction_detail': placeholder('TransactionDetailView', requiredObject),
+  '/transaction_detail': route(
+    lazyScreen(() =>
+      import('../features/dashboard/transactions/presentation/views/transaction_detail_view').then(
+        (m) => m.TransactionDetailView,
+      ),
+    ),
+    transactionArgument,
+  ),
   '/message_request_view': placeholder('MessageRequestsView', noArgument),
   '/security': route(
     lazyScreen(() =>
