@@ -196,12 +196,13 @@ export function TransactionDetailView({ argument: transaction }: { argument: Tra
               </>
             )}
           </ScrollView>
-          <Button
-            label="Share Receipt"
-            onPress={() => shareReceipt(transaction.reference)}
-            style={styles.button}
-            testID="share_receipt"
-          />
+          <View style={styles.button}>
+            <Button
+              label="Share Receipt"
+              onPress={() => shareReceipt(transaction.reference)}
+              testID="share_receipt"
+            />
+          </View>
         </View>
       }
     />
@@ -227,5 +228,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginLeft: 8 },
   valueText: { flexShrink: 1 },
   copy: { marginLeft: 5 },
-  button: { marginHorizontal: 16, marginTop: 16, marginBottom: 24 },
+  button: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
 });
