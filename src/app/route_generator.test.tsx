@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { TransactionModel } from '../features/dashboard/accounts/domain/entities/transaction_data';
 import { SubscriptionModelEntity } from '../features/dashboard/subscription/domain/entities/subscription_model_entity';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { isLazyScreen } from './lazy_screen';
@@ -64,7 +65,7 @@ const table: [name: string, screen: string, argument: unknown][] = [
   ['/verify_change_transaction_pin', 'VerifyChangeTransactionPinOtpView', undefined],
   ['/linked_account_transaction_view', 'LinkedAccountTransactionView', 'ref-1'],
   ['/update_transaction_pin', 'UpdateTransactionPinView', undefined],
-  ['/transaction_detail', 'TransactionDetailView', { reference: 'T1' }],
+  ['/transaction_detail', 'TransactionDetailView', new TransactionModel({ reference: 'T1' })],
   ['/message_request_view', 'MessageRequestsView', undefined],
   ['/security', 'SecurityView', undefined],
   ['/summary_view', 'SummaryView', { title: 'Airtime' }],
@@ -157,6 +158,7 @@ describe('route arguments', () => {
     ['/linked_account_transaction_view', undefined],
     ['/transaction_detail', undefined],
     ['/transaction_detail', [{ reference: 'T1' }]],
+    ['/transaction_detail', { reference: 'T1' }],
     ['/summary_view', undefined],
   ])('"%s" refuses %p with a type error', (name, argument) => {
     expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).toThrow(TypeError);
