@@ -19,6 +19,7 @@ const subtitleGrey = '#6C6C6C';
  * (`shouldPop`) or clears the whole stack and opens the route the caller named, with the argument false.
  */
 export function SuccessView({ argument }: RouteScreenProps<SuccessViewArgument>) {
+  const { height } = useMediaQuery();
   const { pageRoute, subtitle, shouldPop } = argument;
 
   const onOkay = () => {
@@ -28,39 +29,8 @@ export function SuccessView({ argument }: RouteScreenProps<SuccessViewArgument>)
   };
 
   return (
-    <SuccessLayout
-      testID="success_view"
-      subtitle={subtitle}
-      subtitleColor={subtitleGrey}
-      buttonLabel="Okay"
-      onPress={onOkay}
-      buttonTestID="success_okay"
-    />
-  );
-}
-
-type SuccessLayoutProps = {
-  testID: string;
-  subtitle: string;
-  subtitleColor: string;
-  buttonLabel: string;
-  onPress: () => void;
-  buttonTestID: string;
-};
-
-/** The tick, "Successful", a line under it and one button at the foot: shared by every confirmation screen. */
-export function SuccessLayout({
-  testID,
-  subtitle,
-  subtitleColor,
-  buttonLabel,
-  onPress,
-  buttonTestID,
-}: SuccessLayoutProps) {
-  const { height } = useMediaQuery();
-  return (
     <BaseScaffold
-      testID={testID}
+      testID="success_view"
       body={
         <View style={styles.column}>
           <View style={{ height: height * 0.1 }} />
@@ -77,9 +47,9 @@ export function SuccessLayout({
             heading
           />
           <View style={styles.gap8} />
-          <TextWidget text={subtitle} fontSize={14} color={subtitleColor} textAlign="center" />
+          <TextWidget text={subtitle} fontSize={14} color={subtitleGrey} textAlign="center" />
           <View style={styles.spacer} />
-          <Button label={buttonLabel} onPress={onPress} testID={buttonTestID} />
+          <Button label="Okay" onPress={onOkay} testID="success_okay" />
           <View style={styles.gap24} />
         </View>
       }
