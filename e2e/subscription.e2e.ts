@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
@@ -21,6 +21,40 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
 }
 
+/** What the sandbox holds for demo now, read with a session of its own (the app's is in memory). */
+async function demoAccount(
+  request: APIRequestContext,
+): Promise<{ balance: number; plan?: string; status?: string }> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { username: 'demo', password: 'Password1!' },
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const headers = { Authorization: `Bearer ${token}` };
+  const wallet = (await (await request.get('/api/v1/user/wallet', { headers })).json()) as {
+    data: { amount: number };
+  };
+  const subscription = (await (await request.get('/api/v1/user/subscription', { headers })).json()) as {
+    data: { status?: string; model?: { name?: string } | null } | null;
+  };
+  return {
+    balance: wallet.data.amount,
+    plan: subscription.data?.model?.name ?? undefined,
+    status: subscription.data?.status,
+  };
+}
+
+async function openCurrentPlan(page: Page) {
+  await page.waitForFunction(
+    () => (window as TestWindow).__kovaloNavigate?.('/personalized_subscription_view') === true,
+  );
+  await expect(page.getByTestId('personalized_subscription_view')).toBeVisible();
+}
+
+async function enterPin(page: Page, pin: string) {
+  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
+  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
+}
+
 test('the current plan shows the seeded plan and leads to the chooser in upgrade mode', async ({
   page,
 }, testInfo) => {
@@ -37,4 +71,74 @@ test('the current plan shows the seeded plan and leads to the chooser in upgrade
   await expect(page.getByText('Upgrade your plan')).toBeVisible();
   await expect(page.getByText('Choose Free Plan')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('chooser.png') });
+});
+
+test('upgrading pays behind the PIN gate, debits the wallet and shows the new plan at once', async ({
+  page,
+  request,
+}, testInfo) => {
+  const before = await demoAccount(request);
+  expect(before.plan).toBe('free');
+  await signIn(page);
+  await openCurrentPlan(page);
+  await page.getByTestId('upgrade_plan').click();
+  await expect(page.getByText('Choose Free Plan')).toBeVisible();
+
+  // A swipe to the next page of the carousel.
+  const pager = page.getByTestId('plan_carousel-pager');
+  await pager.hover();
+  await page.mouse.wheel(326, 0);
+  // The web scroll view reports the new page on its timers, which run on the test's clock.
+  await page.clock.runFor(500);
+  const choose = page.getByRole('button', { name: 'Choose Business pro Plan', exact: true });
+  await expect(choose).toBeVisible();
+  await choose.click();
+
+  await expect(page.getByTestId('subscription_view')).toBeVisible();
+  await expect(page.getByText('₦4,500.00')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('summary.png') });
+  await expectFitsThePhone(page, [page.getByTestId('proceed')]);
+
+  // A dismissed gate pays nothing.
+  await page.getByTestId('proceed').click();
+  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
+  await page.getByTestId('popup_barrier').click({ position: { x: 195, y: 40 } });
+  await expect(page.getByTestId('transaction_pin_sheet')).toBeHidden();
+  expect((await demoAccount(request)).balance).toBe(before.balance);
+
+  await page.getByTestId('proceed').click();
+  await enterPin(page, '1234');
+  await expect(page.getByTestId('success_view')).toBeVisible();
+  const after = await demoAccount(request);
+  expect(after.balance).toBeCloseTo(before.balance - 4500, 2);
+  expect(after.plan).toBe('business pro');
+
+  await page.getByTestId('success_okay').click();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await openCurrentPlan(page);
+  await expect(page.getByRole('heading', { name: 'business pro', exact: true })).toBeVisible();
+});
+
+test('a cancelled plan offers resume, and resuming brings it back', async ({ page, request }, testInfo) => {
+  await signIn(page);
+  await openCurrentPlan(page);
+  await expect(page.getByText('free', { exact: true })).toBeVisible();
+
+  await page.getByTestId('cancel_subscription').click();
+  await expect(page.getByText('Your Free plan has been cancelled successfully')).toBeVisible();
+  await expect(
+    page.getByText('Welcome back! Ready to resume your subscription and unlock all features again?'),
+  ).toBeVisible();
+  expect((await demoAccount(request)).status).toBe('cancelled');
+  await page.screenshot({ path: testInfo.outputPath('cancelled.png') });
+  await expectFitsThePhone(page, [page.getByTestId('resume_subscription'), page.getByTestId('change_plan')]);
+
+  await page.getByTestId('resume_subscription').click();
+  await expect(page.getByText('Your Free plan has been resumed successfully')).toBeVisible();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  expect((await demoAccount(request)).status).toBe('active');
+
+  await openCurrentPlan(page);
+  await expect(page.getByText("Here's your current plan")).toBeVisible();
+  await expect(page.getByTestId('upgrade_plan')).toBeVisible();
 });
