@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
 import { KycStatus } from '../../../../../core/utils/kyc_status';
@@ -12,15 +11,13 @@ import { Button } from '../../../../shared/widgets/button';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
-import type { AccountEntity } from '../../domain/entities/account_entity';
 import {
-  fetchLinkedAccountTransactionNotifier,
-  linkAccountNotifierProvider,
   listAccountNotifierProvider,
   shownAccounts,
   unlinkAccountNotifierProvider,
 } from '../notifiers/linked_account_notifiers';
-import { AccountActionTile, AccountList } from '../widgets/account_list';
+import { AccountActionTile, AccountList } from '../providers/account_list';
+import { useLinkAccount, useTransactionHistory } from '../providers/linked_account_actions';
 import { EmptyListBlock } from '../widgets/empty_list_block';
 
 function storedUserOrNone() {
@@ -29,36 +26,6 @@ function storedUserOrNone() {
   } catch {
     return undefined;
   }
-}
-
-/** Opens the provider's link page once for each link request this screen started. */
-export function useLinkAccount(originName: string): () => PromiseLike<unknown> {
-  const container = useContainer();
-  const origin = useRequestOrigin(originName);
-  useStateListener(linkAccountNotifierProvider, {
-    startedBy: origin,
-    onSuccessWithData: (envelope) =>
-      void NavigationExtension.go('/web_view', { arguments: envelope?.data ?? '' }),
-  });
-  return () => origin.run(() => container.readNotifier(linkAccountNotifierProvider).call());
-}
-
-/** Fetches an account's transactions and opens them once the fetch this screen started succeeds. */
-export function useTransactionHistory(originName: string): (account: AccountEntity) => PromiseLike<unknown> {
-  const container = useContainer();
-  const origin = useRequestOrigin(originName);
-  const reference = useRef('');
-  useStateListener(fetchLinkedAccountTransactionNotifier, {
-    startedBy: origin,
-    onSuccess: () =>
-      void NavigationExtension.go('/linked_account_transaction_view', { arguments: reference.current }),
-  });
-  return (account) => {
-    reference.current = account.reference ?? '';
-    return origin.run(() =>
-      container.readNotifier(fetchLinkedAccountTransactionNotifier).call(reference.current),
-    );
-  };
 }
 
 /** The user's linked bank accounts, with the ways to link another and to unlink the one shown. */

@@ -16,7 +16,7 @@ import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { AccountEntity } from '../../domain/entities/account_entity';
 import { dataStatusColor } from '../../domain/entities/account_enums';
 
-export const CARD_COLOURS = ['#457EAC', '#AB0B4B', '#2E3A59'] as const;
+export const CARD_COLOURS = ['#AB0B4B', '#090C08', '#457EAC'] as const;
 // A balance is shown only for ten minutes after the link; later it is masked.
 const BALANCE_SHOWN_MS = 600 * 1000;
 
