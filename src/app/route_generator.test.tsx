@@ -9,8 +9,16 @@ import { PlaceholderScreen, type PlaceholderScreenProps } from './placeholder_sc
 import { NavigationExtension } from '../core/navigator/navigation_extension';
 import { RouteGenerator } from './route_generator';
 import { UserEntity } from '../features/user/domain/entities/user_entity';
+import { UsernameRecipientEntity } from '../features/dashboard/services/domain/entities/username_recipient_entity';
+import { ValueNotifier } from '../core/utils/value_notifier';
 
 const plan = new SubscriptionModelEntity({ id: 'p1', hasDiscount: false });
+const summary = {
+  amount: 500,
+  actionText: 'Buy Airtime',
+  shouldShowBalance: true,
+  onConfirm: () => Promise.resolve(),
+};
 
 // Every row of the table with an argument it accepts.
 const table: [name: string, screen: string, argument: unknown][] = [
@@ -68,7 +76,7 @@ const table: [name: string, screen: string, argument: unknown][] = [
   ['/transaction_detail', 'TransactionDetailView', new TransactionModel({ reference: 'T1' })],
   ['/message_request_view', 'MessageRequestsView', undefined],
   ['/security', 'SecurityView', undefined],
-  ['/summary_view', 'SummaryView', { title: 'Airtime' }],
+  ['/summary_view', 'SummaryView', summary],
   ['/notification_view', 'NotificationView', undefined],
   ['/socials', 'SocialsView', undefined],
 ];
@@ -160,6 +168,14 @@ describe('route arguments', () => {
     ['/transaction_detail', [{ reference: 'T1' }]],
     ['/transaction_detail', { reference: 'T1' }],
     ['/summary_view', undefined],
+    ['/summary_view', { title: 'Airtime' }],
+    ['/summary_view', { ...summary, amount: '500' }],
+    ['/summary_view', { ...summary, onConfirm: undefined }],
+    ['/summary_view', { ...summary, shouldShowBalance: undefined }],
+    ['/summary_view', { ...summary, shouldSaveBeneficiary: true }],
+    // A look-alike map is no recipient.
+    ['/summary_view', { ...summary, username: { accountNumber: '0123456789' } }],
+    ['/summary_view', { ...summary, phoneNumber: 8031234567 }],
   ])('"%s" refuses %p with a type error', (name, argument) => {
     expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).toThrow(TypeError);
   });
@@ -173,6 +189,15 @@ describe('route arguments', () => {
     ['/success_view', { page_route: '/nav_bar_view', subtitle: 'Done', should_pop: true }],
     ['/sign_in', { anything: 'is ignored' }],
     ['/security', 42],
+    [
+      '/summary_view',
+      {
+        ...summary,
+        shouldSaveBeneficiary: new ValueNotifier(true),
+        username: new UsernameRecipientEntity({ username: 'bola' }),
+        requestMessage: '',
+      },
+    ],
   ])('"%s" accepts %p', (name, argument) => {
     expect(() => RouteGenerator.generateRoute({ name, arguments: argument })).not.toThrow();
   });

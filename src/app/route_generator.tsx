@@ -21,6 +21,10 @@ import { lazyScreen } from './lazy_screen';
 import { TransactionModel } from '../features/dashboard/accounts/domain/entities/transaction_data';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
+  type SummaryParams,
+  summaryParamsArgument,
+} from '../features/dashboard/services/presentation/widgets/summary_params';
+import {
   confirmPaymentToBankArgument,
   noArgument,
   optionalFlag,
@@ -162,7 +166,7 @@ export interface AppRouteArguments {
   readonly '/transaction_detail': TransactionModel;
   readonly '/message_request_view': undefined;
   readonly '/security': undefined;
-  readonly '/summary_view': object;
+  readonly '/summary_view': SummaryParams;
   readonly '/notification_view': undefined;
   readonly '/socials': undefined;
 }
@@ -261,7 +265,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     requiredMap,
   ),
-  '/transaction_success': placeholder('TransactionSuccessView', requiredText),
+  '/transaction_success': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/transaction_success_view').then(
+        (m) => m.TransactionSuccessView,
+      ),
+    ),
+    requiredText,
+  ),
   '/set_up_transaction': route(SetTransactionPinView, noArgument),
   '/verify_Wallet_otp_bvn': route(
     lazyScreen(() =>
@@ -414,7 +425,12 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/summary_view': placeholder('SummaryView', requiredObject),
+  '/summary_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/summary_view').then((m) => m.SummaryView),
+    ),
+    summaryParamsArgument,
+  ),
   '/notification_view': placeholder('NotificationView', noArgument),
   '/socials': route(
     lazyScreen(() =>

@@ -22,9 +22,10 @@ export type NoDataEnvelope = BaseEntity<never>;
 
 /**
  * A request body as the calling notifier built it: keys go on the wire in insertion order. "amount" is a
- * JSON number, "add_beneficiary" the integer 1 or 0, identifiers and typed numbers JSON text.
+ * JSON number, "add_beneficiary" the integer 1 or 0, identifiers and typed numbers JSON text;
+ * null only where a key must be present without a value.
  */
-export type ServiceBody = Readonly<Record<string, string | number>>;
+export type ServiceBody = Readonly<Record<string, string | number | null>>;
 
 /** A request style: its id and name, each an empty text when the server sent none. */
 export interface RequestStyle {

@@ -13,7 +13,7 @@ import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { Button } from '../../../../shared/widgets/button';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
-import { SummaryTile } from '../widgets/summary_tile';
+import { SummaryTile } from '../../../../shared/widgets/summary_tile';
 import type { SubscriptionPlanChoice } from '../../domain/entities/subscription_plan_choice';
 import {
   subscribeNotifier,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../../core/utils/theme';
-import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { AppColors } from '../../../core/utils/theme';
+import { TextWidget } from './text_widget';
 
 /** A label and its value on one row: the label small and grey, the value at the end, medium and black. */
 export function SummaryTile({ label, value }: { label: string; value: string }) {
