@@ -74,7 +74,11 @@ describe('lists', () => {
 
   test('money requests come grouped under their date with the counts', async () => {
     const sent = ok(await repository.getMoneyRequests()).data;
-    expect([...(sent?.data?.values() ?? [])].flat().map((r) => r.requesteeUsername)).toEqual(['tolu']);
+    expect([...(sent?.data?.values() ?? [])].flat().map((r) => r.requesteeUsername)).toEqual([
+      'tolu',
+      'ngozi',
+      'chidi',
+    ]);
     const received = ok(await repository.getReceivedMoneyRequests()).data;
     const [request] = [...(received?.data?.values() ?? [])].flat();
     expect(request).toMatchObject({
@@ -154,7 +158,7 @@ describe('payments', () => {
   test('a money request is added to the sent list; a received one is answered once', async () => {
     ok(
       await repository.requestMoneyFromUsername({
-        request_style_id: '',
+        request_style_id: 'style-rent',
         username: 'ngozi',
         amount: 300,
         content: 'x',
@@ -168,7 +172,7 @@ describe('payments', () => {
       'This request has already been answered',
     );
     const received = ok(await repository.getReceivedMoneyRequests()).data;
-    expect(received?.declined).toBe(1);
+    expect(received?.declined).toBe(2);
   });
 });
 

@@ -7,6 +7,7 @@ import { registerBanking } from './banking';
 import { registerBeneficiary } from './beneficiary';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
+import { registerMoneyRequests } from './money_requests';
 import { registerServices } from './services';
 import { registerReceipts } from './receipts';
 import { registerSubscription } from './subscription';
@@ -27,4 +28,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerSubscription(app, store);
   registerServices(app, store);
   registerBeneficiary(app, store);
+  registerMoneyRequests(app, store);
 }

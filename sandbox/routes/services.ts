@@ -36,7 +36,6 @@ export const NO_WALLET = 'You do not have a wallet yet';
 export const BAD_AMOUNT = 'The amount must be a number greater than 0.';
 export const ACCOUNT_NOT_FOUND = 'Could not resolve account name. Please check the account number';
 export const NUMBER_NOT_FOUND = 'Customer not found. Please check the number and try again';
-export const REQUEST_NOT_FOUND = 'Money request not found';
 export const USER_NOT_FOUND = 'User not found';
 
 const services = (store: Store) => store.collection<ServicesSeed>('services');
@@ -96,7 +95,7 @@ const PURCHASES: Record<string, { type: string; description: string }> = {
 const textPayload = (body: Body, keys: string[]): Json =>
   Object.fromEntries(keys.filter((key) => typeof body[key] === 'string').map((key) => [key, body[key]]));
 
-/** Transfers, recipients, money requests and bills of the signed-in user. */
+/** Transfers, recipients and bills of the signed-in user (money requests: ./money_requests). */
 export function registerServices(app: Hono, store: Store): void {
   const tx = '/api/v1/user/transactions';
   const bills = '/api/v1/user/services';
@@ -183,89 +182,6 @@ export function registerServices(app: Hono, store: Store): void {
     );
   app.post(`${tx}/send-money-to-username`, toAppUser('username'));
   app.post(`${tx}/send-money-to-email`, toAppUser('email'));
-
-  app.get(
-    `${tx}/request-money/styles`,
-    signedIn(store, (c) => reply(c, services(store).request_styles)),
-  );
-
-  const requestFrom = (key: 'username' | 'email') =>
-    signedIn(
-      store,
-      (c, user, body) => {
-        const who = textOf(body, key);
-        const recipient = services(store).app_users.find((other) => other[key] === who);
-        if (!recipient || recipient.username === user.username) return failure(c, 400, USER_NOT_FOUND);
-        const amount = body.amount;
-        if (typeof amount !== 'number' || !(amount > 0)) return failure(c, 422, BAD_AMOUNT);
-        const sent = services(store).money_requests;
-        (sent[user.username] ??= []).unshift({
-          reference: `REQ-${randomUUID().slice(0, 8).toUpperCase()}`,
-          requestee: recipient.name,
-          requestee_username: recipient.username,
-          requestee_email: recipient.email,
-          amount,
-          currency: 'NGN',
-          status: 'pending',
-          narration: typeof body.content === 'string' ? body.content : '',
-          fee: 0,
-          description: 'Money request',
-          date: new Date().toDateString(),
-        });
-        return reply(c, null, { message: 'Request sent' });
-      },
-      json,
-    );
-  app.post(`${tx}/request-money/from-username`, requestFrom('username'));
-  app.post(`${tx}/request-money/from-email`, requestFrom('email'));
-
-  const grouped = (requests: Json[]) => {
-    const data: Record<string, Json[]> = {};
-    for (const request of requests) (data[String(request.date)] ??= []).push(request);
-    return {
-      accepted: requests.filter((r) => r.status === 'accepted').length,
-      declined: requests.filter((r) => r.status === 'declined').length,
-      data: requests.length === 0 ? [] : data,
-    };
-  };
-  app.get(
-    `${tx}/request-money`,
-    signedIn(store, (c, user) => reply(c, grouped(services(store).money_requests[user.username] ?? []))),
-  );
-  app.get(
-    `${tx}/request-money/recieved`,
-    signedIn(store, (c, user) => reply(c, grouped(services(store).received_requests[user.username] ?? []))),
-  );
-
-  app.put(
-    `${tx}/request-money/action/:reference`,
-    signedIn(store, (c, user) => {
-      const action = c.req.query('action');
-      if (action !== 'accept' && action !== 'decline')
-        return failure(c, 422, 'The action must be accept or decline.');
-      const request = (services(store).received_requests[user.username] ?? []).find(
-        (r) => r.reference === (c.req.param('reference') ?? ''),
-      );
-      if (!request) return failure(c, 404, REQUEST_NOT_FOUND);
-      if (request.status !== 'pending') return failure(c, 400, 'This request has already been answered');
-      if (action === 'accept') {
-        const refused = debit(
-          c,
-          store,
-          user,
-          { amount: request.amount },
-          {
-            type: 'TRANSFER',
-            description: `Money request from ${String(request.requester)}`,
-            payload: { name: String(request.requester) },
-          },
-        );
-        if (refused) return refused;
-      }
-      request.status = action === 'accept' ? 'accepted' : 'declined';
-      return reply(c, null, { message: action === 'accept' ? 'Request accepted' : 'Request declined' });
-    }),
-  );
 
   app.get(
     `${bills}/:service/networks`,
