@@ -418,7 +418,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     transactionArgument,
   ),
-  '/message_request_view': placeholder('MessageRequestsView', noArgument),
+  '/message_request_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/message_requests_view').then(
+        (m) => m.MessageRequestsView,
+      ),
+    ),
+    noArgument,
+  ),
   '/security': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/security_view').then((m) => m.SecurityView),
