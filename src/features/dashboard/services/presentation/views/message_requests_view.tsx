@@ -87,7 +87,9 @@ export function MessageRequestsView() {
   });
 
   const answer = (action: RequestAction, request: MoneyRequestDataEntity) =>
-    origin.run(() => container.readNotifier(acceptOrDeclineMoneyRequestNotifier).call(action, request.reference));
+    origin.run(() =>
+      container.readNotifier(acceptOrDeclineMoneyRequestNotifier).call(action, request.reference),
+    );
 
   const onAccept = async (request: MoneyRequestDataEntity) => {
     // A request the server cannot be asked about is refused at once, without asking for the PIN.

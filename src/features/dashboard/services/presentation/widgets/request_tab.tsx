@@ -43,7 +43,10 @@ export interface RequestTabProps extends RequestAnswers {
 }
 
 /** The words of a tile's sentence: the first and third at weight 500, the second at 400. */
-export function requestSentence(request: MoneyRequestDataEntity, received: boolean): [string, string, string] {
+export function requestSentence(
+  request: MoneyRequestDataEntity,
+  received: boolean,
+): [string, string, string] {
   const amount = MoneyFormatter.toCurrency(request.amount);
   if (received) return [request.requestee ?? '', ` is requesting ${amount}`, ''];
   return ['You ', `requested ${amount} from `, `@${request.requesteeUsername ?? ''}`];
