@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
 import { renderScreen, settle } from '../../../../../test_utils/render_screen';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
@@ -35,7 +35,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const open = async (received: unknown, sent: unknown) => {
+const open = async (received: FakeReply, sent: FakeReply) => {
   server.reply(received, sent);
   await renderScreen('/message_request_view');
   await settle();
