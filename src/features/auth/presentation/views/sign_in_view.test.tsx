@@ -118,12 +118,13 @@ describe('signing in', () => {
     fireEvent.press(logIn());
     await settle();
 
-    // The tab shell then loads the wallet and the linked accounts.
+    // The tab shell then loads the wallet, the linked accounts and the beneficiaries.
     expect(signInRequests().map(({ method, url }) => [method, url])).toEqual([
       ['POST', Kovalo.login],
       ['GET', Kovalo.getUser],
       ['GET', Kovalo.wallet],
       ['GET', Kovalo.listAccounts],
+      ['GET', Kovalo.beneficiary],
     ]);
     expect(Object.entries(sentBody(0))).toEqual([
       ['username', 'ada@kovalo.test'],
@@ -167,12 +168,13 @@ describe('signing in', () => {
     type('ada', 'Password1!');
     activateTwice();
     await settle();
-    // The tab shell then loads the wallet and the linked accounts.
+    // The tab shell then loads the wallet, the linked accounts and the beneficiaries.
     expect(signInRequests().map(({ url }) => url)).toEqual([
       Kovalo.login,
       Kovalo.getUser,
       Kovalo.wallet,
       Kovalo.listAccounts,
+      Kovalo.beneficiary,
     ]);
   });
 
@@ -206,6 +208,7 @@ describe('signing in', () => {
       Kovalo.getUser,
       Kovalo.wallet,
       Kovalo.listAccounts,
+      Kovalo.beneficiary,
     ]);
     expect(stackNames()).toEqual(['/nav_bar_view']);
   });

@@ -12,6 +12,7 @@ import {
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 import { listAccountNotifierProvider } from '../../../dashboard/accounts/presentation/notifiers/linked_account_notifiers';
 import { getWalletNotifier } from '../../../dashboard/wallet/presentation/notifiers/get_wallet_notifier';
+import { getBeneficiariesNotifier } from '../../../dashboard/beneficiary/presentation/notifiers/beneficiary_notifiers';
 
 export interface FirstFrameContext {
   /** The shell's container: the one the pages and the rest of the app read. */
@@ -37,6 +38,7 @@ export const navBarFirstFrameSteps: FirstFrameStep[] = [
   },
   ({ container }) => void container.readNotifier(getWalletNotifier).call(),
   ({ container }) => void container.readNotifier(listAccountNotifierProvider).call(),
+  ({ container }) => void container.readNotifier(getBeneficiariesNotifier).call(),
   // Both histories: the home and wallet tabs' list and the history screen's.
   ({ container }) => void container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call(),
   ({ container }) => void container.readNotifier(transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY)).call(),

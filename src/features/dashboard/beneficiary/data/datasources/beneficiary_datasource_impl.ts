@@ -34,6 +34,9 @@ export class BeneficiaryDatasourceImpl implements BeneficiaryDatasource {
   }
 
   async sendMoneyToBeneficiary(body: BeneficiaryTransferBody): Promise<BaseModel<never>> {
+    // A payment to no one in particular is refused here rather than left to the server to guess.
+    const id = body.beneficiary_id;
+    if (typeof id !== 'string' || id.trim() === '') throw new ServerException(NO_BENEFICIARY_ID);
     return BaseModel.fromJson(await this.http.post(Kovalo.sendMoneyToBeneficiary, { body: { ...body } }));
   }
 }

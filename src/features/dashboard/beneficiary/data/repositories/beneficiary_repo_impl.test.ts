@@ -62,8 +62,19 @@ test.each<[string, (r: BeneficiaryRepository) => Promise<AnyResult>, string, str
   }
 });
 
-test.each(['', '  '])('a delete of the empty id %p fails before any request', async (id) => {
-  expect(failureOf(await repository.deleteBeneficiary(id)).message).toBe(NO_BENEFICIARY_ID);
+test.each<[string, (r: BeneficiaryRepository) => Promise<AnyResult>]>([
+  ['a delete of the empty id', (r) => r.deleteBeneficiary('')],
+  ['a delete of a blank id', (r) => r.deleteBeneficiary('  ')],
+  [
+    'a send to the empty id',
+    (r) => r.sendMoneyToBeneficiary({ beneficiary_id: '', amount: 5, narration: '' }),
+  ],
+  [
+    'a send to a blank id',
+    (r) => r.sendMoneyToBeneficiary({ beneficiary_id: ' ', amount: 5, narration: '' }),
+  ],
+])('%s fails before any request', async (_name, call) => {
+  expect(failureOf(await call(repository)).message).toBe(NO_BENEFICIARY_ID);
   expect(server.requests).toHaveLength(0);
 });
 
