@@ -1,7 +1,7 @@
 import type { Failure } from '../../../../../core/errors/failure';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import type { TransactionData } from '../../../accounts/domain/entities/transaction_data';
+import type { TransactionData, TransactionModel } from '../../../accounts/domain/entities/transaction_data';
 
 export type MonthOfHistory = BaseEntity<TransactionData>;
 
@@ -20,6 +20,27 @@ export interface PaginatedTransactionsFields {
 /** The number of entries of one loaded month (0 without data). */
 export function entriesIn(month: MonthOfHistory): number {
   return month.data?.getAllTransactions().length ?? 0;
+}
+
+/** How many entries the home and wallet tabs show of the history. */
+export const RECENT_TRANSACTIONS = 10;
+
+/**
+ * The newest entries loaded: month after month in loading order, each month's entries newest first, months
+ * without entries skipped, at most `limit` in all.
+ */
+export function recentTransactions(
+  months: readonly MonthOfHistory[],
+  limit: number = RECENT_TRANSACTIONS,
+): TransactionModel[] {
+  const recent: TransactionModel[] = [];
+  for (const month of months) {
+    for (const entry of month.data?.getAllTransactions() ?? []) {
+      if (recent.length >= limit) return recent;
+      recent.push(entry);
+    }
+  }
+  return recent;
 }
 
 /** The month before `month` (1 to 12) of `year`. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clipboardFake } from '../../../../../core/platform/clipboard_fake';
 import { preferencesFake } from '../../../../../core/platform/preferences_fake';
@@ -10,6 +10,13 @@ import { KycStatus } from '../../../../../core/utils/kyc_status';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { getWalletNotifier, walletOf } from '../notifiers/get_wallet_notifier';
 import { SendOptionsSheet } from '../widgets/send_options_sheet';
+import { StateStatus } from '../../../../../core/utils/state_status';
+import { BaseFailures } from '../../../../../core/errors/failure';
+import { historyWith, monthOfEntries } from '../../../../../test_utils/history_fixture';
+import {
+  TRANSACTIONS_KEY,
+  transactionsNotifierFamily,
+} from '../../../transactions/presentation/notifiers/get_transactions_notifier';
 
 const walletJson = {
   id: 'w-1',
@@ -170,10 +177,75 @@ describe('pull to refresh', () => {
     expect(server.requests.length - sent).toBe(1);
     expect(testContainer().readNotifier(getWalletNotifier)).not.toBe(before);
     expect(screen.getByTestId('wallet_view').props.refreshControl.props.refreshing).toBe(true);
+    server.reply({ json: { data: null } });
     held.release({ json: { data: { ...walletJson, amount: 10 } } });
     await settle();
     expect(screen.getByText('₦10.00')).toBeTruthy();
+    // Then the history from its current month (an empty month makes the pager look one month further back).
+    const after = server.requests.slice(sent + 1).map((request) => new URL(request.url));
+    expect(after[0].pathname + after[0].search).toBe('/api/v1/user/transactions/history');
+    expect(after.every((url) => url.pathname === '/api/v1/user/transactions/history')).toBe(true);
     expect(walletOf(testContainer().read(getWalletNotifier) as never)?.amount).toBe(10);
     expect(screen.getByTestId('wallet_view').props.refreshControl.props.refreshing).toBe(false);
+  });
+});
+
+describe('recent transactions', () => {
+  const setHistory = (state: ReturnType<typeof historyWith>) =>
+    act(() => {
+      testContainer().readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).state = state;
+    });
+  const rows = () => screen.queryAllByTestId('transaction-tile');
+  const shapesPerRow = 5;
+
+  test.each([
+    ['loading, even with a wallet: four skeleton rows', walletJson, StateStatus.loading, [3], 'skeleton'],
+    ['idle: four skeleton rows', walletJson, StateStatus.idle, [], 'skeleton'],
+    ['loaded: the newest entries', walletJson, StateStatus.success, [2], 'list'],
+    ['loaded and empty: the empty state', walletJson, StateStatus.success, [0], 'empty'],
+    ['failed, with a wallet: what was loaded before', walletJson, StateStatus.failure, [2], 'list'],
+    ['failed, without a wallet: the empty state', null, StateStatus.failure, [2], 'empty'],
+    ['failed with nothing loaded: the empty state', walletJson, StateStatus.failure, [], 'empty'],
+  ])('%s', async (_name, wallet, status, counts, shown) => {
+    await openWalletTab(verified, wallet);
+    setHistory(
+      historyWith(
+        status,
+        counts.map((count) => monthOfEntries('m', count)),
+        status === StateStatus.failure ? new BaseFailures('Offline') : undefined,
+      ),
+    );
+    const block = screen.getByTestId('wallet_transactions');
+    expect(rows().length > 0).toBe(shown === 'list');
+    expect(screen.queryByTestId('empty-transactions') !== null).toBe(shown === 'empty');
+    if (shown === 'skeleton') {
+      expect(within(block).getAllByTestId('transaction-shimmer-shape')).toHaveLength(4 * shapesPerRow);
+    }
+  });
+
+  test('months of 4, 0 and 9 entries show the 4, then the first 6 of the third; a row opens its details', async () => {
+    await openWalletTab(verified);
+    setHistory(
+      historyWith(StateStatus.success, [
+        monthOfEntries('first', 4),
+        monthOfEntries('empty', 0),
+        monthOfEntries('third', 9, 10),
+      ]),
+    );
+    expect(rows().map((row) => row.props.accessibilityLabel.split(',')[0])).toEqual([
+      'first 0',
+      'first 1',
+      'first 2',
+      'first 3',
+      'third 0',
+      'third 1',
+      'third 2',
+      'third 3',
+      'third 4',
+      'third 5',
+    ]);
+    fireEvent.press(rows()[4]);
+    await settle();
+    expect(stackNames().at(-1)).toBe('/transaction_detail');
   });
 });

@@ -3,6 +3,10 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/utils/theme';
+import {
+  TRANSACTIONS_KEY,
+  transactionsNotifierFamily,
+} from '../../../transactions/presentation/notifiers/get_transactions_notifier';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { getWalletNotifier } from '../notifiers/get_wallet_notifier';
 import { WalletHeader } from '../widgets/wallet_header';
@@ -25,6 +29,7 @@ export function WalletView() {
     try {
       container.invalidate(getWalletNotifier);
       await container.readNotifier(getWalletNotifier).call();
+      await container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call();
     } finally {
       inFlight.current = false;
       setRefreshing(false);
