@@ -163,14 +163,14 @@ test.describe('a start with a stored session', () => {
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(4);
     await expect(tabs).toHaveText(['Home', 'Services', 'Wallet', 'Account']);
-    await expect(page.getByTestId('tab_page_Home')).toBeVisible();
+    await expect(page.getByTestId('home_view')).toBeVisible();
     await expectFitsThePhone(page, await tabs.all());
     await shot(page, testInfo, 'tab_shell');
 
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.clock.runFor(100);
     await expect(page.getByTestId('wallet_view')).toBeVisible();
-    await expect(page.getByTestId('tab_page_Home')).toBeHidden();
+    await expect(page.getByTestId('home_view')).toBeHidden();
     await expectFitsThePhone(page, await tabs.all());
   });
 

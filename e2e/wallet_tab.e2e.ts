@@ -72,3 +72,25 @@ test('"See all" opens the history', async ({ page }) => {
   await expect(page.getByTestId('transaction-view')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Transactions', exact: true })).toBeVisible();
 });
+
+test('the wallet tab lists the newest transactions, and a row opens its details', async ({ page }, testInfo) => {
+  await signIn(page, 'demo');
+  await page.getByTestId('nav_item_Wallet').click();
+  const rows = page.getByTestId('wallet_transactions').getByTestId('transaction-tile');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText('Wallet top-up');
+  await page.clock.runFor(6000);
+  await page.screenshot({ path: testInfo.outputPath('wallet_tab_transactions.png') });
+  await expectFitsThePhone(page, [rows.first()]);
+
+  await rows.first().click();
+  await expect(page.getByTestId('transaction_detail_view')).toBeVisible();
+  await expect(page.getByText('KOV-FW-240101').first()).toBeVisible();
+});
+
+test('a user without a wallet or history sees the empty state under the tiles', async ({ page }) => {
+  await signIn(page, 'nowallet');
+  await page.getByTestId('nav_item_Wallet').click();
+  await expect(page.getByTestId('wallet_transactions').getByTestId('empty-transactions')).toBeVisible();
+  await expect(page.getByTestId('wallet_transactions').getByTestId('transaction-tile')).toHaveCount(0);
+});

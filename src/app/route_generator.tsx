@@ -10,6 +10,7 @@ import {
   subscriptionPlanChoiceArgument,
 } from '../features/dashboard/subscription/domain/entities/subscription_plan_choice';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
+import { HomeView } from '../features/dashboard/home/presentation/views/home_view';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
 import { WalletView } from '../features/dashboard/wallet/presentation/views/wallet_view';
 import { installTabPage } from '../features/nav_bar/presentation/widgets/tab_pages';
@@ -95,6 +96,7 @@ const transactionArgument: ArgumentReader<TransactionModel> = (raw, routeName) =
 };
 
 // The tab pages that come from features the tab shell may not import.
+installTabPage('Home', HomeView);
 installTabPage('Wallet', WalletView);
 installTabPage('Account', AccountsView);
 

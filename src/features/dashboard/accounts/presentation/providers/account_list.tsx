@@ -10,6 +10,8 @@ import {
 
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { AppColors } from '../../../../../core/utils/theme';
+import { Assets } from '../../../../shared/constants/assets';
+import { ImageWidget } from '../../../../shared/widgets/image_widget';
 import { AccountNumberTile } from '../../../../shared/widgets/account_number_tile';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
@@ -92,7 +94,7 @@ function Card({
       testID={`linked_account_card_${account.reference ?? ''}`}
     >
       <View style={styles.cardTop}>
-        <TextWidget text="Kovalo" fontSize={14} fontWeight="700" color={AppColors.white} />
+        <ImageWidget source={Assets.kovaloIconWhiteBg} width={24} height={24} />
         <RoundActionButton label="Transaction History" onTap={() => onHistory(account)} />
       </View>
       <TextWidget text={account.accountName ?? ''} fontSize={14} color={AppColors.white} />
