@@ -52,7 +52,7 @@ test('the history lists months, loads older ones on scrolling and keeps a catego
 }, testInfo) => {
   const requests = historyRequests(page);
   await signInAndOpenHistory(page);
-  await expect(page.getByTestId('transaction-tile').first()).toBeVisible();
+  await expect(page.getByTestId('transaction-view').getByTestId('transaction-tile').first()).toBeVisible();
   await expectFitsThePhone(page, [
     page.getByTestId('filter-tile-category'),
     page.getByTestId('filter-tile-month'),
@@ -71,19 +71,19 @@ test('the history lists months, loads older ones on scrolling and keeps a catego
   const filtered = page.waitForRequest((r) => r.url().includes('type=airtime'));
   await page.getByRole('button', { name: 'Airtime', exact: true }).click();
   await filtered;
-  await expect(page.getByTestId('transaction-tile').first()).toBeVisible();
+  await expect(page.getByTestId('transaction-view').getByTestId('transaction-tile').first()).toBeVisible();
   const sentBefore = requests.length;
   await scrollToEnd(page);
   await expect.poll(() => requests.length).toBeGreaterThan(sentBefore);
   // Every month loaded after the filter, by the auto-load or by scrolling, is of that category only.
   for (const url of requests.slice(sentBefore)) expect(url.searchParams.get('type')).toBe('airtime');
-  const rows = await page.getByTestId('transaction-tile').allInnerTexts();
+  const rows = await page.getByTestId('transaction-view').getByTestId('transaction-tile').allInnerTexts();
   expect(rows.length).toBeGreaterThan(0);
   for (const row of rows) expect(row).toMatch(/airtime/i);
   await page.screenshot({ path: testInfo.outputPath('history_airtime.png') });
 
   // A transaction's details, and its receipt (the browser offers it as a download).
-  await page.getByTestId('transaction-tile').first().click();
+  await page.getByTestId('transaction-view').getByTestId('transaction-tile').first().click();
   await expect(page.getByRole('heading', { name: 'Transaction Details' })).toBeVisible();
   await expectFitsThePhone(page, [page.getByRole('button', { name: 'Share Receipt' })]);
   await page.screenshot({ path: testInfo.outputPath('transaction_detail.png') });

@@ -26,8 +26,10 @@ async function openLinkedAccounts(page: Page) {
 
 test('an account is linked through the provider page, listed, then unlinked', async ({ page }, testInfo) => {
   await openLinkedAccounts(page);
-  await expect(page.getByTestId('linked_account_card_mono_ref_7Hk2Pq9x')).toBeVisible();
-  await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
+  // The home under the screen shows the same cards.
+  const view = page.getByTestId('linked_account_view');
+  await expect(view.getByTestId('linked_account_card_mono_ref_7Hk2Pq9x')).toBeVisible();
+  await expect(view.getByLabel('Page 1 of 3')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('linked_accounts.png') });
   await expectFitsThePhone(page, [
     page.getByTestId('linked_account_connect'),
@@ -41,10 +43,10 @@ test('an account is linked through the provider page, listed, then unlinked', as
   await page.screenshot({ path: testInfo.outputPath('pending.png') });
   await page.getByTestId('connect_account_continue').click();
   await expect(page.getByTestId('linked_account_view')).toBeVisible();
-  await expect(page.getByLabel('Page 1 of 4')).toBeVisible();
+  await expect(view.getByLabel('Page 1 of 4')).toBeVisible();
 
   await page.getByTestId('linked_account_unlink').click();
   await expect(page.getByText('Account unlinked successfully!')).toBeVisible();
-  await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
-  await expect(page.getByTestId('linked_account_card_mono_ref_7Hk2Pq9x')).toHaveCount(0);
+  await expect(view.getByLabel('Page 1 of 3')).toBeVisible();
+  await expect(view.getByTestId('linked_account_card_mono_ref_7Hk2Pq9x')).toHaveCount(0);
 });

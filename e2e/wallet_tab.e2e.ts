@@ -73,7 +73,9 @@ test('"See all" opens the history', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Transactions', exact: true })).toBeVisible();
 });
 
-test('the wallet tab lists the newest transactions, and a row opens its details', async ({ page }, testInfo) => {
+test('the wallet tab lists the newest transactions, and a row opens its details', async ({
+  page,
+}, testInfo) => {
   await signIn(page, 'demo');
   await page.getByTestId('nav_item_Wallet').click();
   const rows = page.getByTestId('wallet_transactions').getByTestId('transaction-tile');
