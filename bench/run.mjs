@@ -1,6 +1,7 @@
 // `npm run bench`: the app's first frame against a bare react-native-web page built in the same run with the
 // same Expo and React Native (bench/baseline/), on a slowed-down CPU, plus the bytes that frame needs.
 // A benchmark, never a test: it prints figures and does not fail on them.
+// `npm run bench -- startup` or `-- history` runs one case; without a name both run.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildWeb, distDir, root } from '../scripts/web_build.mjs';
+import { historyCase } from './history_case.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -146,79 +148,85 @@ async function measure(browser, url, selector) {
   }
 }
 
-buildWeb();
-buildBaseline();
+async function startupCase() {
+  buildWeb();
+  buildBaseline();
 
-const pages = {
-  app: { dist: distDir, selector: APP_FIRST_FRAME, runs: [] },
-  bare: { dist: baselineDist, selector: BASELINE_FIRST_FRAME, runs: [] },
-};
+  const pages = {
+    app: { dist: distDir, selector: APP_FIRST_FRAME, runs: [] },
+    bare: { dist: baselineDist, selector: BASELINE_FIRST_FRAME, runs: [] },
+  };
 
-const app = await serveStatic(distDir);
-const bare = await serveStatic(baselineDist);
-pages.app.url = app.url;
-pages.bare.url = bare.url;
-try {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const app = await serveStatic(distDir);
+  const bare = await serveStatic(baselineDist);
+  pages.app.url = app.url;
+  pages.bare.url = bare.url;
   try {
-    // One warm-up each, then the runs interleaved so that a busy machine slows both alike.
-    await measure(browser, pages.bare.url, pages.bare.selector);
-    await measure(browser, pages.app.url, pages.app.selector);
-    for (let run = 0; run < RUNS; run += 1) {
-      const order = run % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
-      for (const name of order) pages[name].runs.push(await measure(browser, pages[name].url, pages[name].selector));
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    try {
+      // One warm-up each, then the runs interleaved so that a busy machine slows both alike.
+      await measure(browser, pages.bare.url, pages.bare.selector);
+      await measure(browser, pages.app.url, pages.app.selector);
+      for (let run = 0; run < RUNS; run += 1) {
+        const order = run % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+        for (const name of order) pages[name].runs.push(await measure(browser, pages[name].url, pages[name].selector));
+      }
+    } finally {
+      await browser.close();
     }
   } finally {
-    await browser.close();
+    app.server.close();
+    bare.server.close();
   }
-} finally {
-  app.server.close();
-  bare.server.close();
+
+  const report = {};
+  for (const [name, { dist, runs }] of Object.entries(pages)) {
+    const last = runs[runs.length - 1];
+    const firstFrameFiles = last.scripts.map((path) => join(dist, path)).filter((file) => existsSync(file));
+    report[name] = {
+      firstFrame: median(runs.map((r) => r.firstFrame)),
+      firstChunk: sizeOf(firstFrameFiles),
+      allChunks: sizeOf(jsFiles(join(dist, '_expo'))),
+      chunkCount: jsFiles(join(dist, '_expo')).length,
+      fontCount: median(runs.map((r) => r.fontCount)),
+      fontBytes: median(runs.map((r) => r.fontBytes)),
+      runs: runs.map((r) => Math.round(r.firstFrame)),
+      runMoments: runs.map((r) => r.moments.map((m) => `${m.name.slice(8)}@${Math.round(m.at)}`).join(' ')),
+      steps: last.steps,
+      moments: last.moments,
+    };
+  }
+
+  for (const name of ['bare', 'app']) {
+    const r = report[name];
+    console.log(`\n${name === 'app' ? 'Kovalo' : 'bare react-native-web page'}`);
+    console.log(`  first_frame_ms_median      ${Math.round(r.firstFrame)}   (runs: ${r.runs.join(', ')})`);
+    console.log(`  first_frame_chunks         ${kb(r.firstChunk.raw)} raw / ${kb(r.firstChunk.gzip)} gzip`);
+    console.log(`  all_chunks (${String(r.chunkCount).padStart(2)})           ${kb(r.allChunks.raw)} raw / ${kb(r.allChunks.gzip)} gzip`);
+    console.log(`  fonts_before_first_frame   ${r.fontCount} files, ${kb(r.fontBytes)}`);
+  }
+  if (process.env.BENCH_VERBOSE) {
+    for (const name of ['bare', 'app']) for (const line of report[name].runMoments) console.log(`  ${name} ${line}`);
+  }
+  const { steps, moments } = report.app;
+  if (steps.length + moments.length > 0) {
+    console.log('\nKovalo start-up (last run; ms from navigation)');
+    const rows = [
+      ...steps.map(({ name, start, ms }) => ({ at: start, text: `${name.slice(8).padEnd(34)} at ${start.toFixed(0).padStart(5)}, took ${ms.toFixed(1)} ms` })),
+      ...moments.map(({ name, at }) => ({ at, text: `${name.slice(8).padEnd(34)} at ${at.toFixed(0).padStart(5)}` })),
+    ].sort((a, b) => a.at - b.at);
+    for (const row of rows) console.log(`  ${row.text}`);
+  }
+  console.log('\nratios (app / bare)');
+  console.log(`  first_frame                ${(report.app.firstFrame / report.bare.firstFrame).toFixed(2)}   (goal <= 1.2)`);
+  console.log(`  first_frame_chunks_gzip    ${(report.app.firstChunk.gzip / report.bare.firstChunk.gzip).toFixed(2)}   (goal <= 1.5)`);
+  console.log(`  font files before frame    ${report.app.fontCount}      (goal <= 2)`);
 }
 
-const report = {};
-for (const [name, { dist, runs }] of Object.entries(pages)) {
-  const last = runs[runs.length - 1];
-  const firstFrameFiles = last.scripts.map((path) => join(dist, path)).filter((file) => existsSync(file));
-  report[name] = {
-    firstFrame: median(runs.map((r) => r.firstFrame)),
-    firstChunk: sizeOf(firstFrameFiles),
-    allChunks: sizeOf(jsFiles(join(dist, '_expo'))),
-    chunkCount: jsFiles(join(dist, '_expo')).length,
-    fontCount: median(runs.map((r) => r.fontCount)),
-    fontBytes: median(runs.map((r) => r.fontBytes)),
-    runs: runs.map((r) => Math.round(r.firstFrame)),
-    runMoments: runs.map((r) => r.moments.map((m) => `${m.name.slice(8)}@${Math.round(m.at)}`).join(' ')),
-    steps: last.steps,
-    moments: last.moments,
-  };
-}
-
-for (const name of ['bare', 'app']) {
-  const r = report[name];
-  console.log(`\n${name === 'app' ? 'Kovalo' : 'bare react-native-web page'}`);
-  console.log(`  first_frame_ms_median      ${Math.round(r.firstFrame)}   (runs: ${r.runs.join(', ')})`);
-  console.log(`  first_frame_chunks         ${kb(r.firstChunk.raw)} raw / ${kb(r.firstChunk.gzip)} gzip`);
-  console.log(`  all_chunks (${String(r.chunkCount).padStart(2)})           ${kb(r.allChunks.raw)} raw / ${kb(r.allChunks.gzip)} gzip`);
-  console.log(`  fonts_before_first_frame   ${r.fontCount} files, ${kb(r.fontBytes)}`);
-}
-if (process.env.BENCH_VERBOSE) {
-  for (const name of ['bare', 'app']) for (const line of report[name].runMoments) console.log(`  ${name} ${line}`);
-}
-const { steps, moments } = report.app;
-if (steps.length + moments.length > 0) {
-  console.log('\nKovalo start-up (last run; ms from navigation)');
-  const rows = [
-    ...steps.map(({ name, start, ms }) => ({ at: start, text: `${name.slice(8).padEnd(34)} at ${start.toFixed(0).padStart(5)}, took ${ms.toFixed(1)} ms` })),
-    ...moments.map(({ name, at }) => ({ at, text: `${name.slice(8).padEnd(34)} at ${at.toFixed(0).padStart(5)}` })),
-  ].sort((a, b) => a.at - b.at);
-  for (const row of rows) console.log(`  ${row.text}`);
-}
-console.log('\nratios (app / bare)');
-console.log(`  first_frame                ${(report.app.firstFrame / report.bare.firstFrame).toFixed(2)}   (goal <= 1.2)`);
-console.log(`  first_frame_chunks_gzip    ${(report.app.firstChunk.gzip / report.bare.firstChunk.gzip).toFixed(2)}   (goal <= 1.5)`);
-console.log(`  font files before frame    ${report.app.fontCount}      (goal <= 2)`);
-
+const wanted = process.argv.slice(2);
+const wants = (name) => wanted.length === 0 || wanted.includes(name);
+if (wants('startup')) await startupCase();
+if (wants('history')) await historyCase({ chromiumPath: findChromium(), cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT });

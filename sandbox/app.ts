@@ -6,6 +6,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import { failure } from './envelope';
+import { fillCurrentMonth } from './routes/history';
 import { registerRoutes } from './routes/index';
 import { Store } from './store';
 
@@ -60,6 +61,22 @@ export function createApp(options: SandboxOptions = {}) {
   app.post('/__sandbox/reset', (c) => {
     store.reset();
     return c.json({ reset: true });
+  });
+
+  // Benchmarks only: a long month of history, e.g. {"username": "demo", "count": 2000}.
+  app.post('/__sandbox/history', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { username?: unknown; count?: unknown } | null;
+    const { username, count } = body ?? {};
+    if (
+      typeof username !== 'string' ||
+      !Number.isInteger(count) ||
+      (count as number) < 1 ||
+      (count as number) > 10_000
+    ) {
+      return failure(c, 422, 'A username and a count from 1 to 10000 are required.');
+    }
+    if (!fillCurrentMonth(store, username, count as number)) return failure(c, 404, 'No history to copy.');
+    return c.json({ filled: count });
   });
 
   registerRoutes(app, store);

@@ -90,3 +90,23 @@ export function registerHistory(app: Hono, store: Store): void {
     }),
   );
 }
+
+/**
+ * Benchmarks only: gives `username` `count` more entries spread over the current month so far, copies of
+ * its recent seeded ones under references of their own. False when the user has no recent entry to copy.
+ */
+export function fillCurrentMonth(store: Store, username: string, count: number, now = new Date()): boolean {
+  const seeded = store.collection<Record<string, SeedEntry[]>>('transactions')[username];
+  const recent = (seeded ?? []).filter((entry) => entry.months_ago === undefined);
+  if (seeded === undefined || recent.length === 0) return false;
+  const days = now.getDate();
+  for (let index = 0; index < count; index += 1) {
+    const model = recent[index % recent.length];
+    seeded.push({
+      ...model,
+      days_ago: index % days,
+      reference: `KOV-BENCH-${String(index).padStart(5, '0')}`,
+    });
+  }
+  return true;
+}

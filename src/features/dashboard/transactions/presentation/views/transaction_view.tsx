@@ -79,7 +79,8 @@ function itemsOf(months: readonly MonthOfHistory[]): { items: Item[]; headers: n
   return { items, headers };
 }
 
-function MonthHeader({ month }: { month: MonthOfHistory }) {
+// Rows and headers are memoised: the list renders every cell it holds again each time its window moves.
+const MonthHeader = React.memo(function MonthHeader({ month }: { month: MonthOfHistory }) {
   const data = month.data;
   const title = [data?.getCurrentMonthName(), data?.getCurrentYear()]
     .filter((p) => p !== undefined)
@@ -96,7 +97,22 @@ function MonthHeader({ month }: { month: MonthOfHistory }) {
       </View>
     </View>
   );
-}
+});
+
+const openDetails = (transaction: TransactionModel) =>
+  void NavigationExtension.go('/transaction_detail', { arguments: transaction });
+
+const HistoryRow = React.memo(function HistoryRow({
+  transaction,
+  isLast,
+}: {
+  transaction: TransactionModel;
+  isLast: boolean;
+}) {
+  return (
+    <TransactionTile transaction={transaction} inset isLast={isLast} onTap={() => openDetails(transaction)} />
+  );
+});
 
 function InOut({ label, amount }: { label: string; amount: number }) {
   return (
@@ -216,12 +232,7 @@ export function TransactionView() {
       item.kind === 'month' ? (
         <MonthHeader month={item.month} />
       ) : (
-        <TransactionTile
-          transaction={item.transaction}
-          inset
-          isLast={item.isLast}
-          onTap={() => void NavigationExtension.go('/transaction_detail', { arguments: item.transaction })}
-        />
+        <HistoryRow transaction={item.transaction} isLast={item.isLast} />
       ),
     [],
   );
