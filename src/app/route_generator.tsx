@@ -12,6 +12,7 @@ import {
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { HomeView } from '../features/dashboard/home/presentation/views/home_view';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
+import { ServicesView } from '../features/dashboard/services/presentation/views/services_view';
 import { WalletView } from '../features/dashboard/wallet/presentation/views/wallet_view';
 import { installTabPage } from '../features/nav_bar/presentation/widgets/tab_pages';
 import { UserEntity } from '../features/user/domain/entities/user_entity';
@@ -97,6 +98,7 @@ const transactionArgument: ArgumentReader<TransactionModel> = (raw, routeName) =
 
 // The tab pages that come from features the tab shell may not import.
 installTabPage('Home', HomeView);
+installTabPage('Services', ServicesView);
 installTabPage('Wallet', WalletView);
 installTabPage('Account', AccountsView);
 

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useWatch } from '../../../../../core/state/hooks';
+import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
+import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
+import { isSubAccount, PayBillsWidget, storedUser } from '../widgets/pay_bills_widget';
+
+/** The Services tab: the bills, then sending and requesting money, then (main accounts) the beneficiaries. */
+export function ServicesView() {
+  useWatch(getUserNotifier);
+  const subAccount = isSubAccount(storedUser());
+  return (
+    <BaseScaffold
+      scrollable
+      testID="services_view"
+      body={
+        <View>
+          <PayBillsWidget />
+          <View style={styles.gap16} />
+          {/* The send-and-request hub goes here. */}
+          {!subAccount && (
+            <>
+              <View style={styles.gap30} />
+              {/* The saved-beneficiaries strip goes here. */}
+            </>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap30: { height: 30 },
+});
