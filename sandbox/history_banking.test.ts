@@ -64,6 +64,16 @@ describe('relative seed dates', () => {
     expect(serverDateTime(daysAgoAt(0, '12:00:00 AM', now))).toBe('March 10, 2025 12:00:00 AM');
     expect(dayLabel(date)).toBe('March 1, 2025');
   });
+
+  test("today's entries never lie after now and keep their order, just after midnight too", () => {
+    const now = new Date(2025, 2, 10, 0, 6);
+    const times = ['9:15:30 AM', '8:02:11 AM', '12:00:00 AM'].map((time) =>
+      daysAgoAt(0, time, now).getTime(),
+    );
+    for (const time of times) expect(time).toBeLessThanOrEqual(now.getTime());
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(dayLabel(daysAgoAt(0, '11:59:59 PM', now))).toBe('March 10, 2025');
+  });
 });
 
 describe('history', () => {

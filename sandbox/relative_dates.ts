@@ -18,7 +18,10 @@ const monthNames = [
   'December',
 ];
 
-/** Today minus `daysAgo` at the given local time ("3:04:05 PM" or "15:04:05"). */
+/**
+ * Today minus `daysAgo` at the given local time ("3:04:05 PM" or "15:04:05"). A history holds nothing from
+ * the future, so today's times are fitted, in their order, into the part of the day that has passed.
+ */
 export function daysAgoAt(daysAgo: number, time: string, now = new Date()): Date {
   const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?(?: (AM|PM))?$/.exec(time);
   if (!match) throw new Error(`Bad seed time "${time}"`);
@@ -26,8 +29,11 @@ export function daysAgoAt(daysAgo: number, time: string, now = new Date()): Date
   if (match[4] === 'PM' && hours !== 12) hours += 12;
   if (match[4] === 'AM' && hours === 12) hours = 0;
   const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const dayStart = date.getTime();
   date.setHours(hours, Number(match[2]), Number(match[3] ?? 0), 0);
-  return date;
+  if (daysAgo !== 0) return date;
+  const sinceMidnight = date.getTime() - dayStart;
+  return new Date(dayStart + Math.floor((sinceMidnight * (now.getTime() - dayStart)) / 86_400_000));
 }
 
 /** The server's history form: "January 5, 2025 3:04:05 PM" (local time). */

@@ -7,6 +7,8 @@ import type { Store } from '../store';
 
 /** Recent entries are seeded some days ago; older ones on a day of a month some months ago. */
 type SeedEntry = Record<string, unknown> & {
+  /** An entry made while the sandbox runs: its moment, as an ISO text. */
+  at?: string;
   days_ago?: number;
   months_ago?: number;
   day?: number;
@@ -16,6 +18,7 @@ type SeedEntry = Record<string, unknown> & {
 };
 
 function dateOf(entry: SeedEntry, now: Date): Date {
+  if (entry.at !== undefined) return new Date(entry.at);
   if (entry.months_ago === undefined) return daysAgoAt(entry.days_ago ?? 0, entry.time, now);
   const first = new Date(now.getFullYear(), now.getMonth() - entry.months_ago, 1);
   const lastDay = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
@@ -38,7 +41,7 @@ function integerParam(value: string | undefined, min: number, max: number): numb
 
 /** One seeded entry as the server sends it, its date in the server's own form. */
 function entryOf(
-  { days_ago: _daysAgo, months_ago: _monthsAgo, day: _day, time: _time, ...entry }: SeedEntry,
+  { at: _at, days_ago: _daysAgo, months_ago: _monthsAgo, day: _day, time: _time, ...entry }: SeedEntry,
   date: Date,
 ): Record<string, unknown> {
   const payload = entry.payload as Record<string, unknown> | null;
@@ -97,7 +100,7 @@ export function registerHistory(app: Hono, store: Store): void {
  */
 export function fillCurrentMonth(store: Store, username: string, count: number, now = new Date()): boolean {
   const seeded = store.collection<Record<string, SeedEntry[]>>('transactions')[username];
-  const recent = (seeded ?? []).filter((entry) => entry.months_ago === undefined);
+  const recent = (seeded ?? []).filter((entry) => entry.months_ago === undefined && entry.at === undefined);
   if (seeded === undefined || recent.length === 0) return false;
   const days = now.getDate();
   for (let index = 0; index < count; index += 1) {

@@ -55,8 +55,7 @@ function credit(store: Store, requester: SandboxUser, amount: number, from: stri
   if (typeof wallet.ledger_balance === 'number') wallet.ledger_balance = wallet.amount;
   const history = store.collection<Record<string, Json[]>>('transactions');
   (history[requester.username] ??= []).push({
-    days_ago: 0,
-    time: new Date().toLocaleTimeString('en-US'),
+    at: new Date().toISOString(),
     type: 'FUND_WALLET',
     amount,
     currency: 'NGN',

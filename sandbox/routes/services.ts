@@ -29,7 +29,7 @@ interface ServicesSeed {
 }
 
 type Wallet = Json & { user_id: string; amount: number; ledger_balance?: number };
-type HistoryEntry = Json & { days_ago: number; time: string };
+type HistoryEntry = Json & { at: string };
 
 export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance';
 export const NO_WALLET = 'You do not have a wallet yet';
@@ -42,12 +42,6 @@ const services = (store: Store) => store.collection<ServicesSeed>('services');
 
 function walletOf(store: Store, user: SandboxUser): Wallet | undefined {
   return store.collection<Wallet[]>('wallets').find((wallet) => wallet.user_id === user.id);
-}
-
-function clockTime(now: Date): string {
-  const hour = now.getHours() % 12 === 0 ? 12 : now.getHours() % 12;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${hour}:${pad(now.getMinutes())}:${pad(now.getSeconds())} ${now.getHours() < 12 ? 'AM' : 'PM'}`;
 }
 
 /**
@@ -71,8 +65,7 @@ export function debit(
   if (typeof wallet.ledger_balance === 'number') wallet.ledger_balance = wallet.amount;
   const history = store.collection<Record<string, HistoryEntry[]>>('transactions');
   (history[user.username] ??= []).push({
-    days_ago: 0,
-    time: clockTime(new Date()),
+    at: new Date().toISOString(),
     type: entry.type,
     amount,
     currency: 'NGN',
