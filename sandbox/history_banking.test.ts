@@ -142,7 +142,8 @@ describe('linked accounts', () => {
     const [first] = ok(await repository.listAccounts()).data!;
     const all = ok(await repository.fetchLinkedAccountTransactions(first.reference!, 0)).data!;
     const recent = ok(await repository.fetchLinkedAccountTransactions(first.reference!, 1, true)).data!;
-    const start = new Date(new Date().getFullYear(), new Date().getMonth(), 1);
+    // One month back: from the first day of the month before this one.
+    const start = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
     expect(recent.every((t) => t.date! >= start)).toBe(true);
     expect(recent.length).toBeLessThan(all.length);
     const res = await sandbox.app.request(

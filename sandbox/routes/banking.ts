@@ -130,19 +130,18 @@ export function registerBanking(app: Hono, store: Store): void {
       const account = accountsOf(store, user).find((a) => a.reference === c.req.param('reference'));
       if (!account) return failure(c, 404, NOT_FOUND);
       const months = c.req.query('number_of_months');
-      if (months !== undefined && !/^([1-9]|1\d|2[0-4])$/.test(months)) {
-        return failure(c, 422, 'The number of months must be between 1 and 24.');
+      // The app's month filter reaches back to January five years ago: at most 71 months.
+      if (months !== undefined && !/^([1-9]|[1-6]\d|7[0-2])$/.test(months)) {
+        return failure(c, 422, 'The number of months must be between 1 and 72.');
       }
       const sync = c.req.query('manual_sync');
       if (sync !== undefined && sync !== 'true' && sync !== 'false') {
         return failure(c, 422, 'The manual sync field must be true or false.');
       }
       const now = new Date();
-      // N months: from the first day of the month N - 1 months back.
+      // N months: from the first day of the month N months back (1 is the month before this one).
       const from =
-        months === undefined
-          ? undefined
-          : new Date(now.getFullYear(), now.getMonth() - Number(months) + 1, 1);
+        months === undefined ? undefined : new Date(now.getFullYear(), now.getMonth() - Number(months), 1);
       const transactions = account.transactions
         .map(({ days_ago, time, ...transaction }) => ({
           ...transaction,

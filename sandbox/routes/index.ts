@@ -8,6 +8,7 @@ import { registerBeneficiary } from './beneficiary';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
 import { registerMoneyRequests } from './money_requests';
+import { registerNotifications } from './notifications';
 import { registerServices } from './services';
 import { registerReceipts } from './receipts';
 import { registerSubscription } from './subscription';
@@ -29,4 +30,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerServices(app, store);
   registerBeneficiary(app, store);
   registerMoneyRequests(app, store);
+  registerNotifications(app, store);
 }

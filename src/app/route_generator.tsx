@@ -405,7 +405,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     optionalFlag,
   ),
-  '/linked_account_transaction_view': placeholder('LinkedAccountTransactionView', requiredText),
+  '/linked_account_transaction_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/accounts/presentation/views/linked_account_transaction_view').then(
+        (m) => m.LinkedAccountTransactionView,
+      ),
+    ),
+    requiredText,
+  ),
   '/update_transaction_pin': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/update_transaction_pin_view').then(
@@ -442,7 +449,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     summaryParamsArgument,
   ),
-  '/notification_view': placeholder('NotificationView', noArgument),
+  '/notification_view': route(
+    lazyScreen(() =>
+      import('../features/dashboard/notifications/presentation/views/notification_view').then(
+        (m) => m.NotificationView,
+      ),
+    ),
+    noArgument,
+  ),
   '/socials': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/socials_view').then((m) => m.SocialsView),

@@ -82,6 +82,8 @@ export const Kovalo = Object.freeze({
   upgradeSubscription: `${subscription}/upgrade`,
   cancelSubscription: `${subscription}/cancel`,
   resumeSubscription: `${subscription}/resume`,
+  /** One page of the user's notifications (query "page"). */
+  notifications: `${origin}/api/v1/user/notifications`,
 
   /** PUT edits the sub-account, DELETE removes it. */
   editSubAccount: (id: string): string => `${subAccount}/${segment(id)}`,

@@ -13,6 +13,8 @@ export interface RequestFold<V> {
   onSuccess: (value: V) => void;
   /** Defaults to `notifyOnError(this.state, failure)`. */
   onFailure?: (failure: Failure) => void;
+  /** Runs when the request really starts; defaults to `notifyOnLoading()` (a quiet reload passes its own). */
+  onBegin?: () => void;
 }
 
 /**
@@ -60,8 +62,9 @@ export abstract class StateNotifierHelper<T> extends StateNotifier<AppState<T>> 
   ): Promise<RequestOutcome> {
     const onSuccess = fold?.onSuccess ?? ((value: V) => this.notifyOnSuccess(value as unknown as T));
     const onFailure = fold?.onFailure ?? ((failure: Failure) => this.notifyOnError(this.state, failure));
+    const onBegin = fold?.onBegin ?? (() => this.notifyOnLoading());
     return this.requests.run({
-      begin: () => this.notifyOnLoading(),
+      begin: onBegin,
       load,
       fold: (result) => result.match(onSuccess, onFailure),
     });

@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useNotifier, useWatch } from '../../../../../core/state/hooks';
+import { StateStatus } from '../../../../../core/utils/state_status';
+import { AppColors } from '../../../../../core/utils/theme';
+import { useValueListenable } from '../../../../../core/utils/value_notifier';
+import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
+import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
+import { EmptyTransactionWidget } from '../../../../shared/widgets/empty_transaction_widget';
+import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh';
+import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
+import type { NotificationDetailEntity } from '../../domain/entities/notification_entity';
+import { getNotificationsNotifier } from '../notifiers/get_notifications_notifier';
+
+/** The next page is asked for once the list is scrolled this far towards its end. */
+const LOAD_MORE_AT = 0.9;
+
+function Tile({ notification }: { notification: NotificationDetailEntity }) {
+  const title = notification.data?.title ?? '';
+  const message = notification.data?.message ?? '';
+  return (
+    <View
+      style={styles.tile}
+      accessible
+      accessibilityLabel={`${title}. ${message}`}
+      testID="notification_tile"
+    >
+      <TextWidget text={title} fontSize={14} fontWeight="500" color="#000000" />
+      <TextWidget text={message} fontSize={12} color="#667085" style={styles.message} />
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The user's notifications, in the server's order, with further pages loaded as the list is scrolled. */
+export function NotificationView() {
+  const notifier = useNotifier(getNotificationsNotifier);
+  const state = useWatch(getNotificationsNotifier);
+  const loadingMore = useValueListenable(notifier.loadingMore);
+  const viewportHeight = useRef(0);
+  const contentHeight = useRef(0);
+
+  useEffect(() => {
+    void notifier.call();
+  }, [notifier]);
+
+  const refresh = useCallback(() => notifier.refresh(), [notifier]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxExtent = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y >= LOAD_MORE_AT * maxExtent) void notifier.loadMore();
+    },
+    [notifier],
+  );
+
+  // A page that does not fill the screen cannot be scrolled, so the next one is asked for at once.
+  const loadMoreIfUnfilled = useCallback(() => {
+    if (viewportHeight.current > 0 && contentHeight.current <= viewportHeight.current) {
+      void notifier.loadMore();
+    }
+  }, [notifier]);
+
+  const notifications = state.data?.data?.data ?? [];
+  let body: React.ReactNode;
+  if (state.status === StateStatus.failure) {
+    body = null;
+  } else if (state.status === StateStatus.success && notifications.length > 0) {
+    body = (
+      <PullToRefresh
+        onRefresh={refresh}
+        color={AppColors.brand}
+        testID="notification_refresh"
+        renderList={({ refreshControl, onScroll: onPullScroll }) => (
+          <FlatList
+            testID="notification_list"
+            data={notifications}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => <Tile notification={item} />}
+            ItemSeparatorComponent={Divider}
+            ListFooterComponent={
+              loadingMore ? (
+                <View style={styles.footer} testID="notification_loading_more">
+                  <TransactionShimmer shimmer count={3} />
+                </View>
+              ) : null
+            }
+            onScroll={(event) => {
+              onPullScroll(event);
+              onScroll(event);
+            }}
+            scrollEventThrottle={16}
+            onLayout={(event: LayoutChangeEvent) => {
+              viewportHeight.current = event.nativeEvent.layout.height;
+              loadMoreIfUnfilled();
+            }}
+            onContentSizeChange={(_width, height) => {
+              contentHeight.current = height;
+              loadMoreIfUnfilled();
+            }}
+            refreshControl={refreshControl}
+            alwaysBounceVertical
+            contentContainerStyle={styles.list}
+          />
+        )}
+      />
+    );
+  } else if (state.status === StateStatus.success) {
+    body = (
+      <PullToRefresh
+        onRefresh={refresh}
+        color={AppColors.brand}
+        testID="notification_refresh"
+        renderList={({ refreshControl, onScroll: onPullScroll }) => (
+          <ScrollView
+            refreshControl={refreshControl}
+            onScroll={onPullScroll}
+            scrollEventThrottle={16}
+            alwaysBounceVertical
+            contentContainerStyle={styles.empty}
+          >
+            <EmptyTransactionWidget
+              count={4}
+              title="No Notifications"
+              subtitle="There are no notifications for you to see, yet"
+            />
+          </ScrollView>
+        )}
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.loading} testID="notification_skeleton">
+        <TransactionShimmer shimmer count={7} />
+      </View>
+    );
+  }
+
+  return (
+    <BaseScaffold
+      testID="notification_view"
+      backgroundColor="#FFFFFF"
+      padded={false}
+      appBar={<CustomAppBar titleText="Notifications" />}
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  tile: { paddingVertical: 14 },
+  message: { marginTop: 4 },
+  divider: { height: 1, backgroundColor: 'rgba(157,164,177,0.2)' },
+  footer: { paddingTop: 10 },
+  empty: { paddingHorizontal: 16, paddingTop: 8 },
+  loading: { paddingHorizontal: 16, paddingTop: 8 },
+});
