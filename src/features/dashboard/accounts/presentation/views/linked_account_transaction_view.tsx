@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
@@ -79,6 +79,8 @@ export function LinkedAccountTransactionView({ argument: reference }: RouteScree
   const container = useContainer();
   const origin = useRequestOrigin('linked_account_transactions_filter');
   const insets = useInsets();
+  // On the web a stack card grows with its content; the list must scroll inside the window, not the page.
+  const { height: windowHeight } = useWindowDimensions();
   const state = useWatch(fetchLinkedAccountTransactionNotifier);
   const [filterOpen, setFilterOpen] = useState(false);
   const transactions = state.data?.data;
@@ -123,7 +125,7 @@ export function LinkedAccountTransactionView({ argument: reference }: RouteScree
     );
 
   return (
-    <View style={styles.fill}>
+    <View style={{ height: windowHeight, maxHeight: windowHeight }}>
       <BaseScaffold
         testID="linked_account_transaction_view"
         backgroundColor="#FFFFFF"

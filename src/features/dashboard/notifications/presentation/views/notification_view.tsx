@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import {
   FlatList,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -48,8 +48,8 @@ export function NotificationView() {
   const notifier = useNotifier(getNotificationsNotifier);
   const state = useWatch(getNotificationsNotifier);
   const loadingMore = useValueListenable(notifier.loadingMore);
-  const viewportHeight = useRef(0);
-  const contentHeight = useRef(0);
+  // On the web a stack card grows with its content; the list must scroll inside the window, not the page.
+  const { height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     void notifier.call();
@@ -66,12 +66,6 @@ export function NotificationView() {
     [notifier],
   );
 
-  // A page that does not fill the screen cannot be scrolled, so the next one is asked for at once.
-  const loadMoreIfUnfilled = useCallback(() => {
-    if (viewportHeight.current > 0 && contentHeight.current <= viewportHeight.current) {
-      void notifier.loadMore();
-    }
-  }, [notifier]);
 
   const notifications = state.data?.data?.data ?? [];
   let body: React.ReactNode;
@@ -102,14 +96,10 @@ export function NotificationView() {
               onScroll(event);
             }}
             scrollEventThrottle={16}
-            onLayout={(event: LayoutChangeEvent) => {
-              viewportHeight.current = event.nativeEvent.layout.height;
-              loadMoreIfUnfilled();
-            }}
-            onContentSizeChange={(_width, height) => {
-              contentHeight.current = height;
-              loadMoreIfUnfilled();
-            }}
+            // A page that does not fill the screen cannot be scrolled: the list reports its end at once
+            // (once every row is drawn), and the next page is asked for.
+            onEndReached={() => void notifier.loadMore()}
+            onEndReachedThreshold={0.01}
             refreshControl={refreshControl}
             alwaysBounceVertical
             contentContainerStyle={styles.list}
@@ -149,13 +139,15 @@ export function NotificationView() {
   }
 
   return (
-    <BaseScaffold
-      testID="notification_view"
-      backgroundColor="#FFFFFF"
-      padded={false}
-      appBar={<CustomAppBar titleText="Notifications" />}
-      body={body}
-    />
+    <View style={{ height: windowHeight, maxHeight: windowHeight }}>
+      <BaseScaffold
+        testID="notification_view"
+        backgroundColor="#FFFFFF"
+        padded={false}
+        appBar={<CustomAppBar titleText="Notifications" />}
+        body={body}
+      />
+    </View>
   );
 }
 

@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectFitsThePhone } from './support/phone_screen';
+import { resetSandbox } from './support/sandbox';
+
+// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
+const SPLASH_MS = 4200 + 300 + 100 + 500;
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** The pages of notifications the app asked for, in order. */
+function pagesAskedFor(page: Page): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v1/user/notifications') pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+}
+
+async function scrollListToEnd(page: Page) {
+  await page.getByTestId('notification_list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+}
+
+/** A finger drawn down the list from near its top, through the browser's touch input. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
+  for (let y = 220; y <= 360; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the bell opens the notifications, scrolling loads the later pages, a pull refreshes', async ({
+  page,
+}, testInfo) => {
+  const pages = pagesAskedFor(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(SPLASH_MS);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign_in_user_name').fill('demo');
+  await page.getByTestId('sign_in_password').fill('Password1!');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await page.getByTestId('nav_item_Wallet').click();
+  await page.getByTestId('wallet_bell').click();
+  await expect(page.getByTestId('notification_view')).toBeVisible();
+
+  const rows = page.getByTestId('notification_tile');
+  // Pages of 15 from the sandbox; 48 in all.
+  await expect(rows).toHaveCount(15);
+  expect(pages).toEqual([1]);
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  await page.clock.runFor(6000);
+  await page.screenshot({ path: testInfo.outputPath('notifications.png') });
+  await expectFitsThePhone(page, [rows.first(), page.getByTestId('back-widget').first()]);
+
+  for (const expected of [[1, 2], [1, 2, 3], [1, 2, 3, 4]]) {
+    await scrollListToEnd(page);
+    await expect.poll(() => pages).toEqual(expected);
+  }
+  // The last page holds the oldest three; after it nothing more is asked for.
+  await scrollListToEnd(page);
+  await expect(rows.last()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('notifications_end.png') });
+  expect(pages).toEqual([1, 2, 3, 4]);
+
+  await page.getByTestId('notification_list').evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await page.clock.runFor(200);
+  await pullDown(page);
+  await expect.poll(() => pages).toEqual([1, 2, 3, 4, 1]);
+  // Page 1 alone replaces every page loaded before.
+  await expect(rows).toHaveCount(15);
+});
