@@ -9,6 +9,7 @@ import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { Button } from '../../../../shared/widgets/button';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
+import { EmptyTransactionWidget } from '../../../../shared/widgets/empty_transaction_widget';
 import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import {
@@ -18,7 +19,6 @@ import {
 } from '../notifiers/linked_account_notifiers';
 import { AccountActionTile, AccountList } from '../providers/account_list';
 import { useLinkAccount, useTransactionHistory } from '../providers/linked_account_actions';
-import { EmptyListBlock } from '../widgets/empty_list_block';
 
 function storedUserOrNone() {
   try {
@@ -85,10 +85,10 @@ export function LinkedAccountView(_props: RouteScreenProps<undefined>) {
     ) : (
       <View style={styles.fill}>
         <View style={styles.fill}>
-          <EmptyListBlock
+          <EmptyTransactionWidget
+            count={4}
             title="No linked Accounts"
             subtitle="You haven't recorded any transactions yet"
-            rows={4}
           />
         </View>
         <View style={styles.bottom}>

@@ -14,13 +14,13 @@ import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
+import { EmptyTransactionWidget } from '../../../../shared/widgets/empty_transaction_widget';
 import { ImageWidget } from '../../../../shared/widgets/image_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import { deleteSubAccountsNotifierProvider, getSubAccountNotifier } from '../notifiers/sub_account_notifiers';
-import { EmptyListBlock } from '../widgets/empty_list_block';
 
 export function subAccountName(user: UserEntity): string {
   return `${user.lastName ?? ''} ${user.firstName ?? ''}`;
@@ -130,7 +130,11 @@ export function SubAccountView(_props: RouteScreenProps<undefined>) {
     content = <TransactionShimmer shimmer count={7} />;
   } else if (list.status === StateStatus.failure || accounts.length === 0) {
     content = (
-      <EmptyListBlock title="No sub accounts added" subtitle="You are yet to add a sub account" rows={4} />
+      <EmptyTransactionWidget
+        count={4}
+        title="No sub accounts added"
+        subtitle="You are yet to add a sub account"
+      />
     );
   } else {
     content = (
