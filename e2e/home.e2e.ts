@@ -76,3 +76,18 @@ test('a verified user without a wallet is offered "Create a wallet", which sends
   expect((await initiation).status()).toBe(200);
   await expect(page.getByText('OTP Verification', { exact: true })).toBeVisible();
 });
+
+test('a sub-account sees no action items and no sub-account tile, but "See all"', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'demo_sub');
+  await expect(page.getByTestId('home_hello')).toHaveText('Hello Demo_sub');
+  await expect(page.getByTestId('home_see_all')).toBeVisible();
+  await expect(page.getByText('Action Items', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Open a Sub-Account' })).toHaveCount(0);
+  await page.clock.runFor(6000);
+  await page.screenshot({ path: testInfo.outputPath('home_sub.png') });
+  await expectFitsThePhone(page, [page.getByTestId('home_see_all'), page.getByTestId('home_avatar')]);
+  await page.getByTestId('home_see_all').click();
+  await expect(page.getByTestId('transaction-view')).toBeVisible();
+});
