@@ -95,7 +95,7 @@ afterEach(() => {
 });
 
 describe('header', () => {
-  test('greets by the profile\'s username, capitalised, with the greeting of the hour', async () => {
+  test("greets by the profile's username, capitalised, with the greeting of the hour", async () => {
     await openHome(verified);
     expect(screen.getByTestId('home_hello').props.children).toBe('Hello Ada');
     expect(screen.getByText('Good morning, ready to manage your money?')).toBeTruthy();
@@ -108,7 +108,11 @@ describe('header', () => {
     ['a main account with pending KYC: the KYC gate', pending, 'KYC Required'],
     ['no profile: the KYC gate', null, 'KYC Required'],
     ['a verified main account: the notifications', verified, '/notification_view'],
-    ['a sub-account, verified or not: the notifications', { ...sub, kycStatus: KycStatus.pending }, '/notification_view'],
+    [
+      'a sub-account, verified or not: the notifications',
+      { ...sub, kycStatus: KycStatus.pending },
+      '/notification_view',
+    ],
   ])('the bell, for %s', async (_name, profile, opens) => {
     await openHome(verified, profile);
     fireEvent.press(screen.getByTestId('home_bell'));
@@ -145,7 +149,8 @@ describe('action items', () => {
     expect(screen.queryByText('Action Items') !== null).toBe(heading);
     expect(tiles()).toEqual(expected);
     const section = screen.queryByTestId('todo_section');
-    if (wallet === 'loading') expect(within(section!).getAllByTestId('transaction-shimmer-shape')).toHaveLength(20);
+    if (wallet === 'loading')
+      expect(within(section!).getAllByTestId('transaction-shimmer-shape')).toHaveLength(20);
   });
 
   test('a failed wallet load says why and retries', async () => {
@@ -226,7 +231,11 @@ describe('linked accounts', () => {
 
   test.each([
     ['no creation date shows the balance', { createdAt: undefined }, 'NGN1,234.50'],
-    ['old and without currency: the mask alone', { createdAt: new Date(2020, 0, 1), currency: undefined }, '****'],
+    [
+      'old and without currency: the mask alone',
+      { createdAt: new Date(2020, 0, 1), currency: undefined },
+      '****',
+    ],
   ])('%s', async (_name, fields, shown) => {
     await openHome(verified);
     setAccounts([account('a', fields)]);
@@ -290,7 +299,11 @@ describe('wallet transactions', () => {
   test('months of 4, 0 and 8 entries: the 4, then the first 6 of the third; a row opens its details', async () => {
     await openHome(verified);
     setHistory(
-      historyWith(StateStatus.success, [monthOfEntries('a', 4), monthOfEntries('b', 0), monthOfEntries('c', 8)]),
+      historyWith(StateStatus.success, [
+        monthOfEntries('a', 4),
+        monthOfEntries('b', 0),
+        monthOfEntries('c', 8),
+      ]),
     );
     expect(rows()).toEqual(['a 0', 'a 1', 'a 2', 'a 3', 'c 0', 'c 1', 'c 2', 'c 3', 'c 4', 'c 5']);
     fireEvent.press(within(screen.getByTestId('home_account_actions')).getAllByTestId('transaction-tile')[0]);
@@ -307,7 +320,12 @@ describe('wallet transactions', () => {
   ] as const)('%s', async (_name, user, wallet, status, counts, shown) => {
     await openHome(user);
     setWallet(wallet);
-    setHistory(historyWith(status, counts.map((count) => monthOfEntries('m', count))));
+    setHistory(
+      historyWith(
+        status,
+        counts.map((count) => monthOfEntries('m', count)),
+      ),
+    );
     expect(rows().length > 0).toBe(shown === 'list');
     expect(screen.queryByTestId('empty-transactions') !== null).toBe(shown === 'empty');
     if (shown === 'nothing') expect(shapes()).toHaveLength(0);

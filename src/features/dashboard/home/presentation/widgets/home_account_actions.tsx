@@ -59,7 +59,13 @@ export function HomeAccountActions() {
       )}
       <View style={styles.gap16} />
       <View style={styles.titleRow}>
-        <TextWidget text="Wallet Transactions" fontSize={16} fontWeight="700" color={AppColors.black} heading />
+        <TextWidget
+          text="Wallet Transactions"
+          fontSize={16}
+          fontWeight="700"
+          color={AppColors.black}
+          heading
+        />
         {showSeeAll && (
           <ClickWidget
             onTap={() => void NavigationExtension.go('/transaction_view')}

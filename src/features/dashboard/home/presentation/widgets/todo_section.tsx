@@ -61,14 +61,15 @@ export function TodoSection({ user, wallet, onRetryWallet }: TodoSectionProps) {
         )}
         {wallet.kind === 'failed' ? (
           <View style={styles.failed} testID="todo_wallet_failed">
-            <TextWidget
-              text={wallet.message}
-              fontSize={13}
-              color="#E94444"
-              style={styles.failedText}
-            />
+            <TextWidget text={wallet.message} fontSize={13} color="#E94444" style={styles.failedText} />
             <View style={styles.retry}>
-              <Button label="Retry" filled={false} height={36} onPress={onRetryWallet} testID="todo_wallet_retry" />
+              <Button
+                label="Retry"
+                filled={false}
+                height={36}
+                onPress={onRetryWallet}
+                testID="todo_wallet_retry"
+              />
             </View>
           </View>
         ) : (
