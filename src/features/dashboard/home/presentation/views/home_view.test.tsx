@@ -10,6 +10,7 @@ import { StateStatus } from '../../../../../core/utils/state_status';
 import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
 import { historyWith, monthOfEntries } from '../../../../../test_utils/history_fixture';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { navBarProvider } from '../../../../nav_bar/presentation/notifiers/nav_bar_notifier';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
@@ -242,14 +243,16 @@ describe('linked accounts', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('only pending links: the invitation card, whose button starts the link', async () => {
+  test.each([
+    ["the invitation card's button", [account('p', { status: 'pending' })], 'home_connect_account'],
+    ['the add page', [account('a')], 'add_new_account'],
+  ])('%s starts the link and opens its page once', async (_name, accounts, control) => {
     await openHome(verified);
-    setAccounts([account('p', { status: 'pending' })]);
-    expect(screen.getByTestId('new_user_card')).toBeTruthy();
+    setAccounts(accounts);
     server.reply({ json: { data: { url: 'https://link.test/start' } } });
-    fireEvent.press(screen.getByTestId('home_connect_account'));
+    fireEvent.press(screen.getByTestId(control));
     await settle();
-    expect(stackNames().at(-1)).toBe('/web_view');
+    expect(stackNames().filter((name) => name === '/web_view')).toHaveLength(1);
   });
 
   test.each([
@@ -276,11 +279,19 @@ describe('linked accounts', () => {
     expect(screen.queryByTestId('linked_account_card_a')).toBeNull();
   });
 
-  test('"Transaction History" opens the account\'s transactions once the fetch succeeds', async () => {
+  test.each([
+    ['on the home', false],
+    ['on the linked-accounts screen above the home', true],
+  ])('"Transaction History" %s opens the account\'s transactions once per fetch', async (_name, above) => {
     await openHome(verified);
     setAccounts([account('ref-1')]);
+    if (above) {
+      void NavigationExtension.go('/linked_account');
+      await settle();
+    }
     server.reply({ json: { data: [] } });
-    fireEvent.press(screen.getAllByLabelText('Transaction History')[0]);
+    const where = within(screen.getByTestId(above ? 'linked_account_view' : 'home_view'));
+    fireEvent.press(where.getByLabelText('Transaction History'));
     await settle();
     expect(stackNames().filter((name) => name === '/linked_account_transaction_view')).toHaveLength(1);
     expect(new URL(server.requests.at(-1)!.url).pathname).toContain('ref-1');
