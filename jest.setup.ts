@@ -105,3 +105,9 @@ jest.mock('./src/core/platform/image_picker', () => require('./src/core/platform
 beforeEach(() => {
   require('./src/core/platform/image_picker_fake').imagePickerFake.reset();
 });
+
+// Device contacts: every test reads the fake address book (contacts_fake.ts), cleared before each test.
+jest.mock('./src/core/platform/contacts', () => require('./src/core/platform/contacts_fake'));
+beforeEach(() => {
+  require('./src/core/platform/contacts_fake').contactsFake.reset();
+});

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { Store } from '../store';
 import { registerAccounts } from './accounts';
+import { registerAirtimeData } from './airtime_data';
 import { registerAuth } from './auth';
 import { registerBanking } from './banking';
 import { registerBeneficiary } from './beneficiary';
@@ -27,6 +28,8 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerBanking(app, store);
   registerWallet(app, store);
   registerSubscription(app, store);
+  // In front of the services handlers, whose detection and plans it slows or refuses for a few values.
+  registerAirtimeData(app, store);
   registerServices(app, store);
   registerBeneficiary(app, store);
   registerMoneyRequests(app, store);
