@@ -309,7 +309,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   '/send_money_to_bank': placeholder('SendMoneyToBankView', noArgument),
   '/confirm_payment_to_bank': placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument),
   '/buy_airtime': placeholder('BuyAirtimeView', noArgument),
-  '/select_contact': placeholder('SelectContactsView', noArgument),
+  '/select_contact': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/select_contacts_view').then(
+        (m) => m.SelectContactsView,
+      ),
+    ),
+    noArgument,
+  ),
   '/buy_data': placeholder('BuyDataView', noArgument),
   '/buy_electricity': placeholder('BuyElectricityView', noArgument),
   '/buy_cable': placeholder('BuyCableView', noArgument),
