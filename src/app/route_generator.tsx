@@ -308,7 +308,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
   ),
   '/send_money_to_bank': placeholder('SendMoneyToBankView', noArgument),
   '/confirm_payment_to_bank': placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument),
-  '/buy_airtime': placeholder('BuyAirtimeView', noArgument),
+  '/buy_airtime': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/buy_airtime_view').then(
+        (m) => m.BuyAirtimeView,
+      ),
+    ),
+    noArgument,
+  ),
   '/select_contact': route(
     lazyScreen(() =>
       import('../features/dashboard/services/presentation/views/select_contacts_view').then(
@@ -317,7 +324,12 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/buy_data': placeholder('BuyDataView', noArgument),
+  '/buy_data': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/buy_data_view').then((m) => m.BuyDataView),
+    ),
+    noArgument,
+  ),
   '/buy_electricity': placeholder('BuyElectricityView', noArgument),
   '/buy_cable': placeholder('BuyCableView', noArgument),
   '/web_view': route(
