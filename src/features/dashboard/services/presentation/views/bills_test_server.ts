@@ -2,11 +2,12 @@
  * Screen tests of the bill forms: a fake server that answers by path (networks, detection, plans, purchase),
  * with replies a test may hold and release in any order, and the wallet the forms check against.
  */
-import { installWalletWiring } from '../../../../../app/wallet_wiring';
 import type { ProviderContainer } from '../../../../../core/state/container';
+import { useWatch } from '../../../../../core/state/hooks';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { heldReply, type FakeReply, type HeldReply } from '../../../../../test_utils/fake_fetch';
-import { getWalletNotifier } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
+import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
+import { installWalletBalanceSource } from '../../../../shared/widgets/wallet_balance_source';
 import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
 
 export interface SentRequest {
@@ -90,7 +91,8 @@ export function installBillServer(): BillServer {
 
 /** The signed-in customer's wallet, as the forms and the amount field read it. */
 export function holdWallet(container: ProviderContainer, amount: number): void {
-  installWalletWiring();
+  // As the app wires it: the amount field checks against the wallet notifier's wallet.
+  installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
   container
     .readNotifier(getWalletNotifier)
     .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount, currency: 'NGN' }) }));

@@ -25,13 +25,19 @@ beforeEach(async () => {
   await LocalStorage.initialize();
   jest.useFakeTimers();
   server = installBillServer().on('/airtime/networks', networksReply);
+  // Every summary opened, with the params it was handed; the real summary opens on top.
+  const original = NavigationExtension.go;
   summaries = [];
-  const go = NavigationExtension.go.bind(NavigationExtension);
-  // The summary is another screen's: the test keeps what it is handed and leaves it open.
-  jest.spyOn(NavigationExtension, 'go').mockImplementation(((name: string, ...rest: never[]) => {
-    if (name !== '/summary_view') return go(name as never, ...rest);
-    summaries.push((rest[0] as unknown as { arguments: SummaryParams }).arguments);
-    return new Promise(() => {});
+  jest.spyOn(NavigationExtension, 'go').mockImplementation(((
+    name: string,
+    options?: { arguments?: unknown },
+  ) => {
+    if (name === '/summary_view') summaries.push(options?.arguments as SummaryParams);
+    return (original as (n: string, o?: unknown) => Promise<unknown>).call(
+      NavigationExtension,
+      name,
+      options,
+    );
   }) as never);
 });
 
@@ -211,9 +217,12 @@ describe('purchase', () => {
     await openAirtime();
     await type('airtime_amount', '1,000');
     await type('phone_number', '08031234567');
-    fireEvent.press(screen.getByTestId('airtime_proceed'));
-    fireEvent.press(screen.getByTestId('airtime_proceed'));
-    fireEvent(screen.getByTestId('phone_number'), 'submitEditing');
+    // Two taps and the keyboard's "done" in one frame open one summary.
+    const proceed = screen.getByTestId('airtime_proceed');
+    const field = screen.getByTestId('phone_number');
+    fireEvent.press(proceed);
+    fireEvent.press(proceed);
+    fireEvent(field, 'submitEditing');
     await settle();
     expect(summaries).toHaveLength(1);
     return summaries[0];
@@ -232,10 +241,17 @@ describe('purchase', () => {
     await act(() => params.onConfirm());
     expect(server.bodies('/airtime/buy')).toHaveLength(0);
 
+    // A double tap on the summary's button pays once.
     gate.mockResolvedValue(true);
-    server.on('/airtime/buy', { json: { kov_message: 'Airtime purchase successful', data: null } });
-    await act(() => params.onConfirm());
+    const answer = server.hold('/airtime/buy');
+    const action = screen.getByTestId('summary_action');
+    fireEvent.press(action);
+    fireEvent.press(action);
     await settle();
+    fireEvent.press(action);
+    answer.release({ json: { kov_message: 'Airtime purchase successful', data: null } });
+    await settle();
+    expect(gate).toHaveBeenCalledTimes(2);
     const [body] = server.bodies('/airtime/buy') as Record<string, unknown>[];
     expect(Object.entries(body)).toEqual([
       ['id', 'mtn-id'],
@@ -246,7 +262,11 @@ describe('purchase', () => {
       ['min_vend_amount', null],
       ['max_vend_amount', null],
     ]);
+    expect(server.bodies('/airtime/buy')).toHaveLength(1);
     expect(stackNames()).toEqual(['/nav_bar_view', '/transaction_success']);
+    expect(
+      screen.getByText('You have successfully bought mtn ₦1,000.00 airtime for 08031234567'),
+    ).toBeTruthy();
   });
 
   test('a network that matches none of the list is sent by name with an empty id', async () => {
@@ -266,7 +286,7 @@ describe('purchase', () => {
     });
     await act(() => params.onConfirm());
     await settle();
-    expect(stackNames()).toEqual(['/buy_airtime']);
+    expect(stackNames()).toEqual(['/buy_airtime', '/summary_view']);
     await act(() => params.onConfirm());
     expect(gate).toHaveBeenCalledTimes(2);
     expect(server.bodies('/airtime/buy')).toHaveLength(2);
