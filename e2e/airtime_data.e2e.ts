@@ -81,13 +81,15 @@ test('airtime for a contact: the network is detected, a double tap on the summar
   await page.getByTestId('amount_option_1,000').click();
   await expect(page.getByTestId('airtime_amount')).toHaveValue('1,000');
   await page.getByTestId('select_from_contacts').click();
-  await expect(page.getByTestId('select_contacts_view')).toBeVisible();
-  await expect(page.getByText('bisi@mail.ng')).toBeVisible();
+  // The tabs under the picker show recipients too: look inside the picker.
+  const picker = page.getByTestId('select_contacts_view');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByText('bisi@mail.ng')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('contacts.png') });
   await expectFitsThePhone(page, [page.getByTestId('contacts_search')]);
   await page.getByTestId('contacts_search').fill('tolu');
-  await expect(page.getByText('Bisi')).toHaveCount(0);
-  await page.getByText('Tolu Ade').click();
+  await expect(picker.getByText('Bisi')).toHaveCount(0);
+  await picker.getByText('Tolu Ade').click();
 
   await expect(page.getByTestId('phone_number')).toHaveValue('08031234567');
   await expect(networkField(page)).toHaveValue('MTN');
@@ -180,7 +182,7 @@ test('data: a new network clears the plan, a slow network never fills in another
   await page.waitForTimeout(SLOW_MS + 500);
   await tapField(page, 'data_package');
   await expect(page.getByRole('button', { name: '30 days ₦2,000.00' })).toBeVisible();
-  await expect(page.getByText('₦1,200.00')).toHaveCount(0);
+  await expect(page.getByTestId('data_plans_sheet').getByText('₦1,200.00')).toHaveCount(0);
   await page.getByRole('button', { name: '30 days ₦2,000.00' }).click();
 
   await page.getByTestId('phone_number').fill('08051234567');
@@ -189,7 +191,7 @@ test('data: a new network clears the plan, a slow network never fills in another
   await expectFitsThePhone(page, [proceed]);
   await proceed.click();
   await expect(page.getByTestId('summary_view')).toBeVisible();
-  await expect(page.getByText('5.8GB')).toBeVisible();
+  await expect(page.getByTestId('summary_view').getByText('5.8GB')).toBeVisible();
   await page.getByTestId('summary_action').click();
   await enterPin(page, '1234');
   await expect(
