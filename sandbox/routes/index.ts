@@ -6,6 +6,7 @@ import { registerAirtimeData } from './airtime_data';
 import { registerAuth } from './auth';
 import { registerBanking } from './banking';
 import { registerBeneficiary } from './beneficiary';
+import { registerBills } from './bills';
 import { registerHealth } from './health';
 import { registerHistory } from './history';
 import { registerMoneyRequests } from './money_requests';
@@ -30,6 +31,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerSubscription(app, store);
   // In front of the services handlers, whose detection and plans it slows or refuses for a few values.
   registerAirtimeData(app, store);
+  registerBills(app, store);
   registerServices(app, store);
   registerBeneficiary(app, store);
   registerMoneyRequests(app, store);

@@ -330,8 +330,20 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/buy_electricity': placeholder('BuyElectricityView', noArgument),
-  '/buy_cable': placeholder('BuyCableView', noArgument),
+  '/buy_electricity': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/buy_electricity_view').then(
+        (m) => m.BuyElectricityView,
+      ),
+    ),
+    noArgument,
+  ),
+  '/buy_cable': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/buy_cable_view').then((m) => m.BuyCableView),
+    ),
+    noArgument,
+  ),
   '/web_view': route(
     lazyScreen(() => import('../features/shared/widgets/web_view_screen').then((m) => m.WebViewScreen)),
     requiredText,

@@ -1,0 +1,254 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
+import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
+import { AppColors, withOpacity } from '../../../../../core/utils/theme';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
+import { useStateListener } from '../../../../shared/utils/state_listener';
+import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
+import { nairaToKobo } from '../../../../shared/widgets/amount_validation';
+import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
+import { Button } from '../../../../shared/widgets/button';
+import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
+import {
+  useControllerText,
+  useTextEditingController,
+} from '../../../../shared/widgets/text_editing_controller';
+import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
+import { FilteringTextInputFormatter } from '../../../../shared/widgets/text_input_formatter';
+import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { useWalletBalance } from '../../../../shared/widgets/wallet_balance_source';
+import { OptimizedAnimationExtension } from '../../../../shared/widgets/widget_extension';
+import type { CablePackageEntity, CompanyEntity } from '../../domain/entities/bill_entities';
+import {
+  getCablePackagesNotifier,
+  getCompaniesNotifier,
+  resetVerification,
+} from '../notifiers/bill_notifiers';
+import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
+import { openTransactionSuccess } from '../providers/open_transaction_success';
+import { CablePackageBottomSheet, ServiceCompaniesBottomSheet } from '../widgets/bill_pick_sheets';
+import {
+  CheckCircleIcon,
+  DownArrow,
+  ErrorIcon,
+  SmallProgress,
+  successGreen,
+  useNumberVerification,
+  type VerificationStatus,
+} from '../widgets/number_verification';
+
+const lightFill = withOpacity('#D0CFCF', 0.3);
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+/** What a package costs the wallet: its total when the server gives one, else its amount. */
+export function packagePrice(pack: CablePackageEntity | undefined): number {
+  return pack?.totalAmount ?? pack?.amount ?? 0;
+}
+
+/** Whether the price is above the balance, compared in whole kobo (a price equal to the balance is allowed). */
+export function exceedsBalance(price: number, balance: number): boolean {
+  return nairaToKobo(price, 'up') > nairaToKobo(balance, 'down');
+}
+
+function CableNumberSuffix({ status }: { status: VerificationStatus }) {
+  let icon: React.ReactNode = null;
+  if (status === 'loading') icon = <SmallProgress />;
+  else if (status === 'success') icon = <CheckCircleIcon size={18} />;
+  else if (status === 'failure') icon = <ErrorIcon size={18} />;
+  return icon === null ? null : <View style={styles.suffix}>{icon}</View>;
+}
+
+function CableNumberStatus({ status, name }: { status: VerificationStatus; name: string }) {
+  // Mounted while the number is on screen, so that what comes into it is read out.
+  return (
+    <View accessibilityLiveRegion="polite" testID="cable_verification">
+      {status === 'loading' && (
+        <View style={styles.statusRow}>
+          <SmallProgress />
+          <TextWidget text="Verifying cable number..." fontSize={12} />
+        </View>
+      )}
+      {status === 'failure' && (
+        <TextWidget text="Invalid cable number" fontSize={12} color={AppColors.error} />
+      )}
+      {status === 'success' && (
+        <View style={styles.statusRow}>
+          <CheckCircleIcon size={16} />
+          <TextWidget text={name} fontSize={12} fontWeight="500" color={successGreen} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Pays a TV package from the wallet once the smart-card number is verified, behind the PIN. */
+export function BuyCableView() {
+  const container = useContainer();
+  const origin = useRequestOrigin('buy_cable');
+  const providerText = useTextEditingController();
+  const packageText = useTextEditingController();
+  const cableNumber = useTextEditingController();
+  const [addBeneficiary] = useState(() => new ValueNotifier(false));
+  const [provider, setProvider] = useState<CompanyEntity>();
+  const [pack, setPack] = useState<CablePackageEntity>();
+
+  const providerName = useControllerText(providerText);
+  const packageName = useControllerText(packageText);
+  const number = useControllerText(cableNumber);
+  const wallet = useWalletBalance();
+  const verification = useNumberVerification({
+    service: 'cabletv',
+    companyId: provider?.id,
+    number,
+  });
+
+  useEffect(() => () => addBeneficiary.dispose(), [addBeneficiary]);
+  useEffect(() => {
+    resetVerification(container);
+    void container.readNotifier(getCompaniesNotifier).call('cabletv');
+  }, [container]);
+
+  const customerName = verification.customer?.name ?? '';
+  useStateListener(buyISPplanNotifier, {
+    startedBy: origin,
+    onSuccess: () => {
+      void openTransactionSuccess(
+        `You have successfully subscribed to ${pack?.name ?? ''} package from ${provider?.name ?? ''} for ${customerName}`,
+      );
+    },
+  });
+
+  const balance = wallet?.amount ?? 0;
+  const price = packagePrice(pack);
+  const picked = providerName.length > 0 && packageName.length > 0;
+  const exceeds = exceedsBalance(price, balance);
+  const showNumber = picked && !exceeds;
+  const verified = verification.status === 'success';
+  const showConfirm = showNumber && number.length > 0 && verified;
+
+  const pickProvider = async () => {
+    const company = await ServiceCompaniesBottomSheet.show('cabletv');
+    if (company === undefined) return;
+    void container.readNotifier(getCablePackagesNotifier).call(company.id ?? '');
+    setProvider(company);
+    providerText.setText(company.name ?? '');
+    packageText.clear();
+    cableNumber.clear();
+    setPack(undefined);
+    // The number went with the company: so do its result and a verification still waiting.
+    verification.reset();
+  };
+
+  const pickPackage = async () => {
+    if (provider === undefined) return;
+    const chosen = await CablePackageBottomSheet.show(provider.id ?? '');
+    if (chosen === undefined) return;
+    setPack(chosen);
+    packageText.setText(chosen.name ?? '');
+    cableNumber.clear();
+    verification.reset();
+  };
+
+  const onProceed = async () => {
+    if (!showConfirm || provider === undefined || pack === undefined) return;
+    if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
+    return origin.run(() =>
+      container.readNotifier(buyISPplanNotifier).call(
+        addBeneficiary.value ? 1 : 0,
+        pack.amount ?? 0,
+        provider.id ?? '',
+        'cabletv',
+        {
+          totalAmount: pack.totalAmount ?? 0,
+          number,
+          company: provider.name ?? '',
+          package: pack.package ?? '',
+          name: pack.name ?? '',
+        },
+      ),
+    );
+  };
+
+  return (
+    <BaseScaffold
+      testID="buy_cable_view"
+      scrollable
+      appBar={<CustomAppBar showBack titleText="TV Subscription" />}
+      body={
+        <View style={styles.form}>
+          {OptimizedAnimationExtension.fadeInUp(
+            <TextFieldWidget
+              testID="cable_service_provider"
+              label="Service Provider"
+              hint="Select a service provider"
+              readOnly
+              controller={providerText}
+              fillColor={lightFill}
+              suffix={<DownArrow />}
+              onTap={() => void pickProvider()}
+            />,
+          )}
+          {providerName.length > 0 &&
+            OptimizedAnimationExtension.fadeInUp(
+              <TextFieldWidget
+                testID="cable_package"
+                label="Packages"
+                hint="Select a suitable package"
+                readOnly
+                controller={packageText}
+                fillColor={lightFill}
+                suffix={<DownArrow />}
+                onTap={() => void pickPackage()}
+              />,
+            )}
+          {picked && exceeds && (
+            <View accessibilityLiveRegion="polite">
+              <TextWidget
+                testID="cable_balance_warning"
+                text={`Package amount (${MoneyFormatter.toCurrency(price)}) exceeds your wallet balance (${MoneyFormatter.toCurrency(balance)}). Please top up your wallet or select a different package.`}
+                fontSize={12}
+                color={AppColors.error}
+                maxLines={4}
+              />
+            </View>
+          )}
+          {showNumber &&
+            OptimizedAnimationExtension.fadeInUp(
+              <View style={styles.numberSection}>
+                <TextFieldWidget
+                  testID="cable_number"
+                  label="Cable Number"
+                  hint="0123456789"
+                  keyboardType="number-pad"
+                  inputFormatters={digitsOnly}
+                  controller={cableNumber}
+                  validator={(text) => (text.length === 0 ? 'Cable Number is required' : undefined)}
+                  suffix={<CableNumberSuffix status={verification.status} />}
+                  onChanged={verification.onNumberEdited}
+                />
+                <CableNumberStatus status={verification.status} name={customerName} />
+              </View>,
+            )}
+          {showConfirm &&
+            OptimizedAnimationExtension.fadeInUp(
+              <View style={styles.confirm}>
+                <AddBeneficiary holder={addBeneficiary} />
+                <Button testID="cable_proceed" label="Proceed" onPress={onProceed} />
+              </View>,
+            )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 16, paddingTop: 16, paddingBottom: 24 },
+  numberSection: { gap: 8 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  suffix: { paddingRight: 12 },
+  confirm: { gap: 16 },
+});
