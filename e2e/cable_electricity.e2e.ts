@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectFitsThePhone } from './support/phone_screen';
+import { resetSandbox } from './support/sandbox';
+
+const SPLASH_MS = 4200 + 300 + 100;
+// The pause after the last keystroke before a customer number is verified, and some room.
+const VERIFY_PAUSE_MS = 800 + 200;
+type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+async function signIn(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(SPLASH_MS + 500);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.getByTestId('sign_in_user_name').fill('demo');
+  await page.getByTestId('sign_in_password').fill('Password1!');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+}
+
+async function open(page: Page, route: string) {
+  await page.waitForFunction((name) => (window as TestWindow).__kovaloNavigate?.(name) === true, route);
+}
+
+/** The demo wallet's balance now, read with a session of its own (the app's is in memory). */
+async function demoBalance(request: APIRequestContext): Promise<number> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { username: 'demo', password: 'Password1!' },
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const wallet = await request.get('/api/v1/user/wallet', { headers: { Authorization: `Bearer ${token}` } });
+  return ((await wallet.json()) as { data: { amount: number } }).data.amount;
+}
+
+async function enterPin(page: Page, pin: string) {
+  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
+  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
+}
+
+async function typeNumber(page: Page, testId: string, number: string) {
+  await page.getByTestId(testId).fill(number);
+  await page.clock.runFor(VERIFY_PAUSE_MS);
+}
+
+test('cable TV: the smart-card number is verified, then the package is paid behind the PIN', async ({
+  page,
+  request,
+}, testInfo) => {
+  const before = await demoBalance(request);
+  await signIn(page);
+  await open(page, '/buy_cable');
+  await expect(page.getByText('TV Subscription')).toBeVisible();
+
+  await page.getByTestId('cable_service_provider-box').click();
+  await expect(page.getByTestId('service_companies_sheet')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('providers.png') });
+  await page.getByRole('button', { name: 'DStv', exact: true }).click();
+  await page.getByTestId('cable_package-box').click();
+  await expect(page.getByTestId('cable_packages_sheet')).toBeVisible();
+  await expect(page.getByText('₦2,950.00')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('packages.png') });
+  await page.getByRole('button', { name: 'DStv Padi', exact: true }).click();
+
+  // A number that is no customer's is refused, and nothing can be paid.
+  await typeNumber(page, 'cable_number', '1111111111');
+  await expect(page.getByText('Invalid cable number')).toBeVisible();
+  await expect(page.getByTestId('cable_proceed')).toHaveCount(0);
+
+  await typeNumber(page, 'cable_number', '1234567890');
+  await expect(page.getByText('ADA OBI', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('verified.png') });
+  await expectFitsThePhone(page, [page.getByTestId('cable_number'), page.getByTestId('cable_proceed')]);
+
+  await page.getByTestId('cable_proceed').click();
+  await enterPin(page, '1234');
+  await expect(
+    page.getByText('You have successfully subscribed to DStv Padi package from DStv for ADA OBI'),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('success.png') });
+  // The wallet pays the package's total.
+  expect(await demoBalance(request)).toBeCloseTo(before - 3050, 2);
+});
+
+test('electricity: an amount under the minimum is refused; one within the limits buys for the meter', async ({
+  page,
+  request,
+}, testInfo) => {
+  const before = await demoBalance(request);
+  await signIn(page);
+  await open(page, '/buy_electricity');
+  await expect(page.getByText('Buy Electricity')).toBeVisible();
+  await expect(page.getByText('Choose an amount')).toBeVisible();
+
+  await page.getByTestId('electricity_amount').fill('599');
+  await expect(page.getByText('Minimum amount is ₦600.00')).toBeVisible();
+  await expect(page.getByTestId('electricity_service_provider')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('under_minimum.png') });
+
+  await page.getByTestId('electricity_amount').fill('50,001');
+  await expect(page.getByText('Maximum amount is ₦50,000.00')).toBeVisible();
+  await expect(page.getByTestId('electricity_service_provider')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '₦1,000', exact: true }).click();
+  await expect(page.getByTestId('electricity_amount')).toHaveValue('1,000');
+  await page.getByTestId('electricity_service_provider-box').click();
+  await page.getByRole('button', { name: 'Ikeja Electric', exact: true }).click();
+  await typeNumber(page, 'metre_number', '45123456789');
+  await expect(page.getByText('ADA OBI', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('verified.png') });
+  await expectFitsThePhone(page, [page.getByTestId('metre_number'), page.getByTestId('electricity_proceed')]);
+
+  await page.getByTestId('electricity_proceed').click();
+  await enterPin(page, '1234');
+  await expect(
+    page.getByText(
+      'You have successfully bought ₦1,000.00 electricity from Ikeja Electric for ADA OBI.Please check transaction history for the token',
+    ),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('success.png') });
+  expect(await demoBalance(request)).toBeCloseTo(before - 1000, 2);
+});
