@@ -156,19 +156,15 @@ export function BuyCableView() {
     if (!showConfirm || provider === undefined || pack === undefined) return;
     if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
     return origin.run(() =>
-      container.readNotifier(buyISPplanNotifier).call(
-        addBeneficiary.value ? 1 : 0,
-        pack.amount ?? 0,
-        provider.id ?? '',
-        'cabletv',
-        {
+      container
+        .readNotifier(buyISPplanNotifier)
+        .call(addBeneficiary.value ? 1 : 0, pack.amount ?? 0, provider.id ?? '', 'cabletv', {
           totalAmount: pack.totalAmount ?? 0,
           number,
           company: provider.name ?? '',
           package: pack.package ?? '',
           name: pack.name ?? '',
-        },
-      ),
+        }),
     );
   };
 

@@ -132,19 +132,15 @@ export function BuyElectricityView() {
     if (!showConfirm || company === undefined || customer === undefined) return;
     if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
     return origin.run(() =>
-      container.readNotifier(buyISPplanNotifier).call(
-        addBeneficiary.value ? 1 : 0,
-        Validator.amountValue(amount),
-        company.id ?? '',
-        'utility',
-        {
+      container
+        .readNotifier(buyISPplanNotifier)
+        .call(addBeneficiary.value ? 1 : 0, Validator.amountValue(amount), company.id ?? '', 'utility', {
           minVendAmount: customer.minVendAmount ?? 0,
           maxVendAmount: customer.maxVendAmount ?? 0,
           number,
           company: company.name ?? '',
           vendType: customer.vendType ?? '',
-        },
-      ),
+        }),
     );
   };
 

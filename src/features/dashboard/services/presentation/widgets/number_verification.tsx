@@ -6,11 +6,7 @@ import { useContainer, useNotifier, useWatch } from '../../../../../core/state/h
 import { AppColors } from '../../../../../core/utils/theme';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import type { VerifyMetreNumberEntity } from '../../domain/entities/bill_entities';
-import {
-  type BillService,
-  resetVerification,
-  verifyMeterNumberNotifier,
-} from '../notifiers/bill_notifiers';
+import { type BillService, resetVerification, verifyMeterNumberNotifier } from '../notifiers/bill_notifiers';
 
 /** How long typing must pause before the number is verified. */
 export const VERIFY_DELAY_MS = 800;
