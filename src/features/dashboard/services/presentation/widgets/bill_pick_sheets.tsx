@@ -30,30 +30,19 @@ function SheetList<T>({
   loading,
   items,
   row,
-  label,
-  testID,
 }: {
   loading: boolean;
   items: readonly T[] | undefined;
-  row: (item: T) => ReactNode;
-  label: (item: T) => string;
-  testID: string;
+  row: (item: T, index: number) => ReactNode;
 }) {
   if (loading) return <TileLoader />;
   if (items === undefined) return null;
   return (
-    <View testID={testID}>
+    <View>
       {items.map((item, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.divider} />}
-          <ClickWidget
-            clickType={ClickType.light}
-            onTap={() => NavigationExtension.pop(item)}
-            accessibilityLabel={label(item)}
-            testID={`${testID}-${index}`}
-          >
-            {row(item)}
-          </ClickWidget>
+          {row(item, index)}
         </View>
       ))}
     </View>
@@ -74,9 +63,14 @@ function CompaniesSheet({ service }: { service: BillService }) {
         <SheetList<CompanyEntity>
           loading={!ours && state.status !== StateStatus.failure}
           items={ours ? (state.data?.data ?? []) : undefined}
-          row={(company) => <TileWithAvatar avatar={company.avatar} name={company.name} />}
-          label={(company) => company.name ?? ''}
-          testID="company"
+          row={(company, index) => (
+            <TileWithAvatar
+              avatar={company.avatar}
+              name={company.name}
+              onTap={() => NavigationExtension.pop(company)}
+              testID={`company-${index}`}
+            />
+          )}
         />
       </ScrollView>
     </BottomSheetBase>
@@ -98,11 +92,16 @@ function PackagesSheet({ companyId }: { companyId: string }) {
         <SheetList<CablePackageEntity>
           loading={!ours && state.status !== StateStatus.failure}
           items={ours ? (state.data?.data ?? []) : undefined}
-          row={(pack) => (
-            <ColumnedTile title={pack.name ?? ''} subtitle={MoneyFormatter.toCurrency(pack.amount ?? 0)} />
+          row={(pack, index) => (
+            <ClickWidget
+              clickType={ClickType.light}
+              onTap={() => NavigationExtension.pop(pack)}
+              accessibilityLabel={pack.name ?? ''}
+              testID={`package-${index}`}
+            >
+              <ColumnedTile title={pack.name ?? ''} subtitle={MoneyFormatter.toCurrency(pack.amount ?? 0)} />
+            </ClickWidget>
           )}
-          label={(pack) => pack.name ?? ''}
-          testID="package"
         />
       </ScrollView>
     </BottomSheetBase>
