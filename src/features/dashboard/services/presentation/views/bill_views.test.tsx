@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { useWatch } from '../../../../../core/state/hooks';
+import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
@@ -128,6 +129,25 @@ describe('cable TV', () => {
     expect(sentTo('/cabletv/verify').map((r) => r.body)).toEqual([
       '{"company_id":"dstv","number":"123456789012"}',
     ]);
+  });
+
+  test('leaving the screen while typing pauses sends no verification', async () => {
+    routes['/api/v1/user/services/cabletv/packages'] = packages([padi]);
+    await renderScreen('/nav_bar_view');
+    act(() => {
+      void NavigationExtension.go('/buy_cable');
+    });
+    await settle();
+    holdWallet(100000);
+    await tap('cable_service_provider');
+    await tap('company-0');
+    await tap('cable_package');
+    await tap('package-0');
+    await type('cable_number', '1234567890', 500);
+    act(() => NavigationExtension.pop());
+    await settle(1000);
+    expect(stackNames()).toEqual(['/nav_bar_view']);
+    expect(sentTo('/cabletv/verify')).toHaveLength(0);
   });
 
   test('an edit hides the verified name at once, and a late answer for the old number is not shown', async () => {

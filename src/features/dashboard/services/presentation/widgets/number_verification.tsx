@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -60,7 +61,15 @@ export function useNumberVerification({
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  useEffect(() => cancel, []);
+  // Closing starts when the route is removed, before the exit animation ends and the screen unmounts.
+  const navigation = useNavigation();
+  useEffect(() => {
+    const stopListening = navigation.addListener('beforeRemove', cancel);
+    return () => {
+      stopListening();
+      cancel();
+    };
+  }, [navigation]);
 
   const reset = () => {
     cancel();
