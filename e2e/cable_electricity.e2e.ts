@@ -72,7 +72,7 @@ test('cable TV: the smart-card number is verified, then the package is paid behi
   await expect(page.getByTestId('cable_proceed')).toHaveCount(0);
 
   await typeNumber(page, 'cable_number', '1234567890');
-  await expect(page.getByText('ADA OBI', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cable_verification').getByText('ADA OBI', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('verified.png') });
   await expectFitsThePhone(page, [page.getByTestId('cable_number'), page.getByTestId('cable_proceed')]);
 
@@ -105,12 +105,12 @@ test('electricity: an amount under the minimum is refused; one within the limits
   await expect(page.getByText('Maximum amount is ₦50,000.00')).toBeVisible();
   await expect(page.getByTestId('electricity_service_provider')).toHaveCount(0);
 
-  await page.getByRole('button', { name: '₦1,000', exact: true }).click();
+  await page.getByTestId('buy_electricity_view').getByRole('button', { name: '₦1,000', exact: true }).click();
   await expect(page.getByTestId('electricity_amount')).toHaveValue('1,000');
   await page.getByTestId('electricity_service_provider-box').click();
   await page.getByRole('button', { name: 'Ikeja Electric', exact: true }).click();
   await typeNumber(page, 'metre_number', '45123456789');
-  await expect(page.getByText('ADA OBI', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('metre_verification').getByText('ADA OBI', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('verified.png') });
   await expectFitsThePhone(page, [page.getByTestId('metre_number'), page.getByTestId('electricity_proceed')]);
 
