@@ -269,6 +269,15 @@ describe('purchase', () => {
     ).toBeTruthy();
   });
 
+  test('back from the summary, "Proceed" opens it again', async () => {
+    await proceedWith('mtn');
+    act(() => NavigationExtension.pop());
+    await settle();
+    fireEvent.press(screen.getByTestId('airtime_proceed'));
+    await settle();
+    expect(summaries).toHaveLength(2);
+  });
+
   test('a network that matches none of the list is sent by name with an empty id', async () => {
     const params = await proceedWith('Glo');
     jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);
