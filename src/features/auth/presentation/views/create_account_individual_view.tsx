@@ -1,17 +1,22 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
 import { useContainer } from '../../../../core/state/hooks';
 import { Form } from '../../../../core/utils/form_key';
-import { useFormValidationMixin } from '../../../../core/utils/form_validation_mixin';
+import { useFormValidationMixin, useFormValidity } from '../../../../core/utils/form_validation_mixin';
 import { useScrollAnimationMixin } from '../../../../core/utils/scroll_animation_mixin';
-import { Validator } from '../../../../core/utils/validator';
 import { useValueListenable } from '../../../../core/utils/value_notifier';
 import { Button } from '../../../shared/widgets/button';
 import { useTextEditingController } from '../../../shared/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../shared/widgets/text_field_widget';
 import { createNewAccountNotifierProvider } from '../notifiers/create_new_account_notifier';
-import { FieldGap, RegistrationFrame, useRegistrationSequence } from '../widgets/registration_form_parts';
+import {
+  CredentialFields,
+  credentialsValid,
+  FieldGap,
+  RegistrationFrame,
+  useRegistrationSequence,
+} from '../widgets/registration_form_parts';
 
 const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
 const surnameRequired = required('Surname is required');
@@ -33,22 +38,16 @@ export function CreateAccountIndividualView(_props: RouteScreenProps<undefined>)
   const referralCode = useTextEditingController();
   const submit = useRegistrationSequence('create_account_individual');
 
-  useEffect(() => {
-    const update = () => {
-      mixin.isFormValid.value =
-        firstName.text.length > 0 &&
-        surname.text.length > 0 &&
-        userName.text.length > 0 &&
-        email.text.length > 0 &&
-        Validator.isPasswordValid(password.text) &&
-        confirmPassword.text.length > 0 &&
-        confirmPassword.text === password.text &&
-        Validator.isValidEmail(email.text);
-    };
-    const controllers = [surname, firstName, userName, email, password, confirmPassword];
-    const removers = controllers.map((controller) => controller.addListener(update));
-    return () => removers.forEach((remove) => remove());
-  }, [mixin, surname, firstName, userName, email, password, confirmPassword]);
+  const credentials = { email, password, confirmPassword };
+  useFormValidity(
+    mixin,
+    [surname, firstName, userName, email, password, confirmPassword],
+    () =>
+      firstName.text.length > 0 &&
+      surname.text.length > 0 &&
+      userName.text.length > 0 &&
+      credentialsValid(credentials),
+  );
 
   const createAccount = () => {
     const values = {
@@ -108,38 +107,7 @@ export function CreateAccountIndividualView(_props: RouteScreenProps<undefined>)
           testID="register_username"
         />
         <FieldGap />
-        <TextFieldWidget
-          label="Email"
-          hint="Enter your email"
-          controller={email}
-          inputAction="next"
-          keyboardType="email-address"
-          validator={Validator.validateEmail}
-          autofillHints={['email']}
-          testID="register_email"
-        />
-        <FieldGap />
-        <TextFieldWidget
-          label="Password"
-          hint="Enter your password"
-          controller={password}
-          isPassword
-          inputAction="next"
-          validator={Validator.validatePassword}
-          autofillHints={['password-new']}
-          testID="register_password"
-        />
-        <FieldGap />
-        <TextFieldWidget
-          label="Confirm Password"
-          hint="Confirm your password"
-          controller={confirmPassword}
-          isPassword
-          inputAction="done"
-          validator={(text) => Validator.validateConfirmPassword(text, password.text)}
-          autofillHints={['password-new']}
-          testID="register_confirm_password"
-        />
+        <CredentialFields {...credentials} />
         <FieldGap />
         <TextFieldWidget
           label="Referral Code"

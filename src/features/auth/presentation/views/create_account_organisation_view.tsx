@@ -1,17 +1,22 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
 import { useContainer } from '../../../../core/state/hooks';
 import { Form } from '../../../../core/utils/form_key';
-import { useFormValidationMixin } from '../../../../core/utils/form_validation_mixin';
+import { useFormValidationMixin, useFormValidity } from '../../../../core/utils/form_validation_mixin';
 import { useScrollAnimationMixin } from '../../../../core/utils/scroll_animation_mixin';
-import { Validator } from '../../../../core/utils/validator';
 import { useValueListenable } from '../../../../core/utils/value_notifier';
 import { Button } from '../../../shared/widgets/button';
 import { useTextEditingController } from '../../../shared/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../shared/widgets/text_field_widget';
 import { createNewAccountNotifierProvider } from '../notifiers/create_new_account_notifier';
-import { FieldGap, RegistrationFrame, useRegistrationSequence } from '../widgets/registration_form_parts';
+import {
+  CredentialFields,
+  credentialsValid,
+  FieldGap,
+  RegistrationFrame,
+  useRegistrationSequence,
+} from '../widgets/registration_form_parts';
 
 const organizationRequired = (text: string) =>
   text.length === 0 ? 'Organization name is required' : undefined;
@@ -28,19 +33,12 @@ export function CreateAccountOrganisationView(_props: RouteScreenProps<undefined
   const confirmPassword = useTextEditingController();
   const submit = useRegistrationSequence('create_account_organisation');
 
-  useEffect(() => {
-    const update = () => {
-      mixin.isFormValid.value =
-        organization.text.length > 0 &&
-        Validator.isValidEmail(email.text) &&
-        Validator.isPasswordValid(password.text) &&
-        confirmPassword.text === password.text;
-    };
-    const removers = [organization, email, password, confirmPassword].map((controller) =>
-      controller.addListener(update),
-    );
-    return () => removers.forEach((remove) => remove());
-  }, [mixin, organization, email, password, confirmPassword]);
+  const credentials = { email, password, confirmPassword };
+  useFormValidity(
+    mixin,
+    [organization, email, password, confirmPassword],
+    () => organization.text.length > 0 && credentialsValid(credentials),
+  );
 
   const createAccount = () => {
     const values = {
@@ -79,38 +77,7 @@ export function CreateAccountOrganisationView(_props: RouteScreenProps<undefined
           testID="register_organization"
         />
         <FieldGap />
-        <TextFieldWidget
-          label="Email"
-          hint="Enter your email"
-          controller={email}
-          inputAction="next"
-          keyboardType="email-address"
-          validator={Validator.validateEmail}
-          autofillHints={['email']}
-          testID="register_email"
-        />
-        <FieldGap />
-        <TextFieldWidget
-          label="Password"
-          hint="Enter your password"
-          controller={password}
-          isPassword
-          inputAction="next"
-          validator={Validator.validatePassword}
-          autofillHints={['password-new']}
-          testID="register_password"
-        />
-        <FieldGap />
-        <TextFieldWidget
-          label="Confirm Password"
-          hint="Confirm your password"
-          controller={confirmPassword}
-          isPassword
-          inputAction="done"
-          validator={(text) => Validator.validateConfirmPassword(text, password.text)}
-          autofillHints={['password-new']}
-          testID="register_confirm_password"
-        />
+        <CredentialFields {...credentials} />
       </Form>
       <FieldGap />
       <Button

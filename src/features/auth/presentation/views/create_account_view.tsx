@@ -9,6 +9,7 @@ import { BaseScaffold } from '../../../shared/widgets/base_scaffold';
 import { ImageWidget } from '../../../shared/widgets/image_widget';
 import { RichTextWidget } from '../../../shared/widgets/rich_text_widget';
 import { TextWidget } from '../../../shared/widgets/text_widget';
+import { TitleBlock } from '../../../shared/widgets/title_block';
 import { AccountTile } from '../widgets/account_tile';
 import { textColor } from '../widgets/registration_form_parts';
 
@@ -24,19 +25,10 @@ export function CreateAccountView(_props: RouteScreenProps<undefined>) {
             <ImageWidget source={Assets.kovaloLogo} />
           </View>
           <View style={styles.gap16} />
-          <TextWidget
-            text="Create new account"
-            fontSize={24}
-            fontWeight="700"
-            color={AppColors.black}
-            textAlign="center"
-            heading
-          />
-          <View style={styles.gap8} />
-          <TextWidget
+          <TitleBlock
+            title="Create new account"
             text="We can’t wait to have you onboard. Complete the form below, It won’t take long. We promise."
-            color={textColor}
-            textAlign="center"
+            textColor={textColor}
           />
           <View style={styles.gap32} />
           <TextWidget text="Select account type" fontSize={18} fontWeight="700" color={AppColors.black} />
@@ -63,7 +55,6 @@ export function CreateAccountView(_props: RouteScreenProps<undefined>) {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap32: { height: 32 },

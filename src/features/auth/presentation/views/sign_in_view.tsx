@@ -6,7 +6,7 @@ import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin } from '../../../../core/state/hooks';
 import { ClickType } from '../../../../core/utils/click_type';
 import { Form } from '../../../../core/utils/form_key';
-import { useFormValidationMixin } from '../../../../core/utils/form_validation_mixin';
+import { useFormValidationMixin, useFormValidity } from '../../../../core/utils/form_validation_mixin';
 import { LocalNotificationService } from '../../../shared/utils/local_notification_service';
 import { useMediaQuery } from '../../../../core/utils/media_query';
 import { useStateListener } from '../../../shared/utils/state_listener';
@@ -58,19 +58,12 @@ export function SignInView(_props: RouteScreenProps<undefined>) {
     };
   }, []);
 
-  useEffect(() => {
-    // The name is judged as typed: spaces around a user name keep the form invalid.
-    const update = () => {
-      mixin.isFormValid.value =
-        Validator.isEmailOrUsernameValid(userNameController.text) && passwordController.text.length > 0;
-    };
-    const removeName = userNameController.addListener(update);
-    const removePassword = passwordController.addListener(update);
-    return () => {
-      removeName();
-      removePassword();
-    };
-  }, [mixin, userNameController, passwordController]);
+  // The name is judged as typed: spaces around a user name keep the form invalid.
+  useFormValidity(
+    mixin,
+    [userNameController, passwordController],
+    () => Validator.isEmailOrUsernameValid(userNameController.text) && passwordController.text.length > 0,
+  );
 
   // The profile notifier is shared app-wide: only the load this screen's sign-in started may move it on,
   // never a late one of an earlier session or one started elsewhere.

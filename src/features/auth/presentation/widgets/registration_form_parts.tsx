@@ -6,6 +6,7 @@ import { useContainer, useRequestOrigin } from '../../../../core/state/hooks';
 import { useMediaQuery } from '../../../../core/utils/media_query';
 import type { ScrollAnimationMixin } from '../../../../core/utils/scroll_animation_mixin';
 import { AppColors } from '../../../../core/utils/theme';
+import { Validator } from '../../../../core/utils/validator';
 import type { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { Assets } from '../../../shared/constants/assets';
 import { useStateListener } from '../../../shared/utils/state_listener';
@@ -13,6 +14,8 @@ import { BaseScaffold } from '../../../shared/widgets/base_scaffold';
 import { CustomAppBar } from '../../../shared/widgets/custom_app_bar';
 import { ImageWidget } from '../../../shared/widgets/image_widget';
 import { RichTextWidget } from '../../../shared/widgets/rich_text_widget';
+import type { TextEditingController } from '../../../shared/widgets/text_editing_controller';
+import { TextFieldWidget } from '../../../shared/widgets/text_field_widget';
 import { TextWidget } from '../../../shared/widgets/text_widget';
 import { createNewAccountNotifierProvider } from '../notifiers/create_new_account_notifier';
 import { validateEmailNotifierProvider } from '../notifiers/validate_email_notifier';
@@ -134,6 +137,61 @@ export function RegistrationFrame({
 /** Gaps between the fields of a form. */
 export function FieldGap() {
   return <View style={styles.gap12} />;
+}
+
+export interface CredentialFieldsProps {
+  email: TextEditingController;
+  password: TextEditingController;
+  confirmPassword: TextEditingController;
+}
+
+/** The e-mail, password and confirmation fields both registration forms ask for, with gaps between them. */
+export function CredentialFields({ email, password, confirmPassword }: CredentialFieldsProps) {
+  return (
+    <>
+      <TextFieldWidget
+        label="Email"
+        hint="Enter your email"
+        controller={email}
+        inputAction="next"
+        keyboardType="email-address"
+        validator={Validator.validateEmail}
+        autofillHints={['email']}
+        testID="register_email"
+      />
+      <FieldGap />
+      <TextFieldWidget
+        label="Password"
+        hint="Enter your password"
+        controller={password}
+        isPassword
+        inputAction="next"
+        validator={Validator.validatePassword}
+        autofillHints={['password-new']}
+        testID="register_password"
+      />
+      <FieldGap />
+      <TextFieldWidget
+        label="Confirm Password"
+        hint="Confirm your password"
+        controller={confirmPassword}
+        isPassword
+        inputAction="done"
+        validator={(text) => Validator.validateConfirmPassword(text, password.text)}
+        autofillHints={['password-new']}
+        testID="register_confirm_password"
+      />
+    </>
+  );
+}
+
+/** Whether the e-mail is well formed, the password passes the rule and the confirmation matches it. */
+export function credentialsValid({ email, password, confirmPassword }: CredentialFieldsProps): boolean {
+  return (
+    Validator.isValidEmail(email.text) &&
+    Validator.isPasswordValid(password.text) &&
+    confirmPassword.text === password.text
+  );
 }
 
 /**
