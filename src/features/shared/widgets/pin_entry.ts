@@ -1,3 +1,8 @@
+import { useCallback } from 'react';
+
+import type { Notifier, NotifierProvider } from '../../../core/state/container';
+import { useContainer, useWatch } from '../../../core/state/hooks';
+import { StateStatus } from '../../../core/utils/state_status';
 import { type TextEditingController, useTextEditingController } from './text_editing_controller';
 
 export interface PinEntry {
@@ -38,4 +43,22 @@ export function usePinEntry(length: number, locked: () => boolean = () => false)
       if (!locked()) removeLastDigit(controller);
     },
   };
+}
+
+/**
+ * A PIN or code entry that takes no key while `provider`'s request runs, with `busy` for the screen to
+ * lock the boxes and the pad by.
+ */
+export function useRequestLockedPinEntry<N extends Notifier<{ readonly status: StateStatus }>>(
+  provider: NotifierProvider<N>,
+  length: number,
+): { entry: PinEntry; busy: boolean } {
+  const container = useContainer();
+  const busy = useWatch(provider).status === StateStatus.loading;
+  const isBusy = useCallback(
+    () => container.read(provider).status === StateStatus.loading,
+    [container, provider],
+  );
+  const entry = usePinEntry(length, isBusy);
+  return { entry, busy };
 }

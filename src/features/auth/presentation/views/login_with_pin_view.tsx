@@ -1,38 +1,32 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
-import { useContainer, useRequestOrigin, useWatch } from '../../../../core/state/hooks';
+import { useContainer, useRequestOrigin } from '../../../../core/state/hooks';
 import { ClickType } from '../../../../core/utils/click_type';
-import { Logger } from '../../../../core/utils/logger';
 import { useMediaQuery } from '../../../../core/utils/media_query';
-import { SessionManager } from '../../../../core/utils/session_manager';
-import { StateStatus } from '../../../../core/utils/state_status';
 import { AppColors } from '../../../../core/utils/theme';
-import { biometricProvider } from '../../../dashboard/accounts/presentation/notifiers/biometrics_notifier';
 import { changeTransactionPinNotifier } from '../../../dashboard/accounts/presentation/notifiers/change_transaction_pin_notifier';
-import { readStoredPin } from '../../../dashboard/accounts/presentation/notifiers/stored_pin';
-import { verifyTransactionPinNotifierProvider } from '../../../dashboard/accounts/presentation/notifiers/verify_transaction_pin_notifier';
-import { Assets } from '../../../shared/constants/assets';
+import {
+  BiometricPinButton,
+  PIN_LENGTH,
+  useTransactionPinCheck,
+} from '../../../dashboard/accounts/presentation/providers/transaction_pin_check';
 import { useStateListener } from '../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../shared/widgets/base_scaffold';
 import { ClickWidget } from '../../../shared/widgets/click_widget';
 import { CustomPinInput } from '../../../shared/widgets/custom_pin_input';
-import { ImageWidget } from '../../../shared/widgets/image_widget';
 import { BackspaceButton, NumericKeyboard } from '../../../shared/widgets/numeric_keyboard';
-import { usePinEntry } from '../../../shared/widgets/pin_entry';
 import { RichTextWidget } from '../../../shared/widgets/rich_text_widget';
-import { showErrorToast, showWarningToast } from '../../../shared/widgets/toast_extensions';
+import { showWarningToast } from '../../../shared/widgets/toast_extensions';
 import { TextWidget } from '../../../shared/widgets/text_widget';
 import { StoredUser } from '../../../user/data/stored_user';
 import { signOutOnDevice } from '../sign_out_on_device';
 
-export const PIN_LENGTH = 4;
 /** Two back actions at most this far apart close the app. */
 export const EXIT_WINDOW_MS = 2000;
-const NO_STORED_PIN = 'Unable to authenticate. Please use password login.';
 const greyText = '#6C6C6C';
 
 function firstNameOfStoredUser(): string {
@@ -52,72 +46,13 @@ export function LoginWithPinView({ argument: isLockScreen }: RouteScreenProps<bo
   const container = useContainer();
   const { height } = useMediaQuery();
   const origin = useRequestOrigin('pin_screen');
-  const biometrics = useWatch(biometricProvider);
-  const verifying = useWatch(verifyTransactionPinNotifierProvider).status === StateStatus.loading;
-  const isBusy = useCallback(
-    () => container.read(verifyTransactionPinNotifierProvider).status === StateStatus.loading,
-    [container],
-  );
-  const entry = usePinEntry(PIN_LENGTH, isBusy);
-  const [storedPin, setStoredPin] = useState<string | undefined>(undefined);
-  const storedPinRef = useRef<string | undefined>(undefined);
-  const mounted = useRef(true);
   const lastBackPress = useRef<number | undefined>(undefined);
   const [firstName] = useState(firstNameOfStoredUser);
-
-  const loadStoredPin = useCallback(async () => {
-    const pin = await readStoredPin(SessionManager.instance);
-    if (!mounted.current) return undefined;
-    storedPinRef.current = pin;
-    setStoredPin(pin);
-    return pin;
-  }, []);
-
-  const verify = useCallback(
-    (pin: string) =>
-      void origin.run(() => container.readNotifier(verifyTransactionPinNotifierProvider).call(pin)),
-    [container, origin],
-  );
-
-  const authenticateWithBiometrics = useCallback(() => {
-    void container.readNotifier(biometricProvider).authenticate({
-      onError: (type) => showErrorToast(type.message),
-      onSuccess: () => {
-        const pin = storedPinRef.current;
-        if (pin === undefined) showErrorToast(NO_STORED_PIN);
-        else verify(pin);
-      },
-    });
-  }, [container, verify]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadStoredPin().then((pin) => {
-      // After the first frame, so the prompt comes up over the screen rather than before it.
-      requestAnimationFrame(() => {
-        if (!mounted.current || pin === undefined) return;
-        const { bioType, isEnabled } = container.read(biometricProvider);
-        if (bioType !== undefined && isEnabled) authenticateWithBiometrics();
-      });
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [authenticateWithBiometrics, container, loadStoredPin]);
-
-  useStateListener(verifyTransactionPinNotifierProvider, {
-    startedBy: origin,
-    onSuccess: () => {
-      if (storedPinRef.current === undefined) {
-        SessionManager.instance.setUserPin(entry.controller.text).catch((error: unknown) => {
-          Logger.logError(`Storing the PIN failed: ${String(error)}`);
-        });
-      }
-      if (isLockScreen) NavigationExtension.pop();
-      else void NavigationExtension.pushAndRemoveUntil('/nav_bar_view', { arguments: false });
-    },
-    onError: () => entry.controller.clear(),
+  const check = useTransactionPinCheck(origin, () => {
+    if (isLockScreen) NavigationExtension.pop();
+    else void NavigationExtension.pushAndRemoveUntil('/nav_bar_view', { arguments: false });
   });
+  const { entry, verifying } = check;
 
   useStateListener(changeTransactionPinNotifier, {
     startedBy: origin,
@@ -126,7 +61,7 @@ export function LoginWithPinView({ argument: isLockScreen }: RouteScreenProps<bo
       // from the lock ends back on the lock.
       void NavigationExtension.go('/verify_change_transaction_pin', { arguments: isLockScreen }).then(() => {
         entry.controller.clear();
-        void loadStoredPin();
+        void check.reloadStoredPin();
       });
     },
   });
@@ -150,18 +85,15 @@ export function LoginWithPinView({ argument: isLockScreen }: RouteScreenProps<bo
   }, [focused]);
 
   const onPinChanged = (text: string) => {
-    if (text.length === PIN_LENGTH) verify(text);
+    if (text.length === PIN_LENGTH) check.verify(text);
   };
 
   const forgotPin = () => void origin.run(() => container.readNotifier(changeTransactionPinNotifier).call());
 
   const notYou = async () => {
     await signOutOnDevice(container);
-    if (mounted.current) void NavigationExtension.pushAndRemoveUntil('/sign_in');
+    if (check.isMounted()) void NavigationExtension.pushAndRemoveUntil('/sign_in');
   };
-
-  const showBiometricButton =
-    biometrics.bioType !== undefined && biometrics.isEnabled && storedPin !== undefined;
 
   return (
     <BaseScaffold
@@ -219,20 +151,12 @@ export function LoginWithPinView({ argument: isLockScreen }: RouteScreenProps<bo
               onKeyboardTap={entry.addDigit}
               disabled={verifying}
               leftButton={
-                showBiometricButton ? (
-                  <ClickWidget
-                    onTap={authenticateWithBiometrics}
-                    onLongPress={authenticateWithBiometrics}
+                check.showBiometricButton ? (
+                  <BiometricPinButton
+                    check={check}
                     accessibilityLabel="Unlock with biometrics"
-                    testID="login_pin_biometric"
-                  >
-                    <ImageWidget
-                      source={biometrics.canFaceId ? Assets.faceId : Assets.fingerprint}
-                      testID={biometrics.canFaceId ? 'login_pin_face_id' : 'login_pin_fingerprint'}
-                      width={32}
-                      height={32}
-                    />
-                  </ClickWidget>
+                    testID="login_pin"
+                  />
                 ) : undefined
               }
               rightButton={

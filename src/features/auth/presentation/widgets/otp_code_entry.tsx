@@ -2,13 +2,12 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMediaQuery } from '../../../../core/utils/media_query';
-import { AppColors } from '../../../../core/utils/theme';
 import { Button } from '../../../shared/widgets/button';
 import { CustomPinInput } from '../../../shared/widgets/custom_pin_input';
 import { BackspaceButton, NumericKeyboard } from '../../../shared/widgets/numeric_keyboard';
 import type { PinEntry } from '../../../shared/widgets/pin_entry';
 import { useControllerText } from '../../../shared/widgets/text_editing_controller';
-import { TextWidget } from '../../../shared/widgets/text_widget';
+import { TitleBlock } from '../../../shared/widgets/title_block';
 
 export const OTP_LENGTH = 6;
 
@@ -36,20 +35,9 @@ export function OtpCodeEntry({ entry, timer, onContinue, leftButton, testID }: O
   return (
     <View style={styles.column}>
       <View style={{ height: height * 0.06 }} />
-      <TextWidget
-        text="OTP Verification"
-        fontSize={24}
-        fontWeight="700"
-        color={AppColors.black}
-        textAlign="center"
-        heading
-      />
-      <View style={styles.gap8} />
-      <TextWidget
+      <TitleBlock
+        title="OTP Verification"
         text="We have sent a one time password (OTP) to your email address. Enter to continue."
-        fontSize={14}
-        color={AppColors.black}
-        textAlign="center"
       />
       <View style={{ height: height * 0.05 }} />
       <CustomPinInput
@@ -80,5 +68,4 @@ export function OtpCodeEntry({ entry, timer, onContinue, leftButton, testID }: O
 const styles = StyleSheet.create({
   column: { flex: 1 },
   centred: { alignItems: 'center' },
-  gap8: { height: 8 },
 });

@@ -1,13 +1,12 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
-import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
+import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
-import { StateStatus } from '../../../../../core/utils/state_status';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
-import { usePinEntry } from '../../../../shared/widgets/pin_entry';
+import { useRequestLockedPinEntry } from '../../../../shared/widgets/pin_entry';
 import { setTransactionPinNotifierProvider } from '../notifiers/set_transaction_pin_notifier';
 import { PinEntryForm, PinFormHeader } from '../widgets/pin_entry_form';
 
@@ -18,12 +17,7 @@ export function SetTransactionPinView(_props: RouteScreenProps<undefined>) {
   const container = useContainer();
   const { height } = useMediaQuery();
   const origin = useRequestOrigin('pin_set_up');
-  const busy = useWatch(setTransactionPinNotifierProvider).status === StateStatus.loading;
-  const isBusy = useCallback(
-    () => container.read(setTransactionPinNotifierProvider).status === StateStatus.loading,
-    [container],
-  );
-  const entry = usePinEntry(PIN_LENGTH, isBusy);
+  const { entry, busy } = useRequestLockedPinEntry(setTransactionPinNotifierProvider, PIN_LENGTH);
 
   useStateListener(setTransactionPinNotifierProvider, {
     startedBy: origin,

@@ -1,13 +1,12 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
-import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
+import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
-import { StateStatus } from '../../../../../core/utils/state_status';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
-import { usePinEntry } from '../../../../shared/widgets/pin_entry';
+import { useRequestLockedPinEntry } from '../../../../shared/widgets/pin_entry';
 import { updateTransactionPinNotifier } from '../notifiers/update_transaction_pin_notifier';
 import { PinEntryForm, PinFormHeader } from '../widgets/pin_entry_form';
 
@@ -36,12 +35,7 @@ export function UpdateTransactionPinView({ argument: returnsToLock }: RouteScree
   const container = useContainer();
   const { height } = useMediaQuery();
   const origin = useRequestOrigin('new_pin');
-  const busy = useWatch(updateTransactionPinNotifier).status === StateStatus.loading;
-  const isBusy = useCallback(
-    () => container.read(updateTransactionPinNotifier).status === StateStatus.loading,
-    [container],
-  );
-  const entry = usePinEntry(PIN_LENGTH, isBusy);
+  const { entry, busy } = useRequestLockedPinEntry(updateTransactionPinNotifier, PIN_LENGTH);
 
   useStateListener(updateTransactionPinNotifier, {
     startedBy: origin,

@@ -1,25 +1,18 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteMap } from '../../../../../core/navigator/route_arguments';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
-import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
+import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
-import { StateStatus } from '../../../../../core/utils/state_status';
-import { AppColors } from '../../../../../core/utils/theme';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
-import { usePinEntry } from '../../../../shared/widgets/pin_entry';
-import { ResendTimer } from '../../../../shared/widgets/resend_timer';
-import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { useRequestLockedPinEntry } from '../../../../shared/widgets/pin_entry';
 import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { resendKYCOtpNotifier, validateBVNNotifierProvider } from '../notifiers/kyc_notifiers';
 import { NameMismatchDialog } from '../widgets/name_mismatch_dialog';
-import { PinEntryForm } from '../widgets/pin_entry_form';
-
-const CODE_LENGTH = 6;
+import { CODE_LENGTH, CodeEntryForm } from '../widgets/pin_entry_form';
 
 const textOf = (map: RouteMap, key: string): string => {
   const value = map[key];
@@ -45,12 +38,7 @@ export function VerifyByOtpView({ argument }: RouteScreenProps<RouteMap>) {
     },
     [],
   );
-  const busy = useWatch(validateBVNNotifierProvider).status === StateStatus.loading;
-  const isBusy = useCallback(
-    () => container.read(validateBVNNotifierProvider).status === StateStatus.loading,
-    [container],
-  );
-  const entry = usePinEntry(CODE_LENGTH, isBusy);
+  const { entry, busy } = useRequestLockedPinEntry(validateBVNNotifierProvider, CODE_LENGTH);
 
   useStateListener(validateBVNNotifierProvider, {
     startedBy: origin,
@@ -82,12 +70,11 @@ export function VerifyByOtpView({ argument }: RouteScreenProps<RouteMap>) {
       testID="verify_by_otp_view"
       appBar={<CustomAppBar showTitle={false} />}
       body={
-        <PinEntryForm
+        <CodeEntryForm
           entry={entry}
-          length={CODE_LENGTH}
-          obscure={false}
           busy={busy}
-          label="Verification code"
+          top={height * 0.04}
+          text="An OTP has been sent to the phone number linked to your details. Please check your device."
           testID="kyc_code"
           onContinue={(code) =>
             origin.run(() =>
@@ -96,45 +83,10 @@ export function VerifyByOtpView({ argument }: RouteScreenProps<RouteMap>) {
                 .call({ bvn, nin, otp: code, verificationId: verificationId.current }),
             )
           }
-          header={
-            <View>
-              <View style={{ height: height * 0.04 }} />
-              <TextWidget
-                text="OTP Verification"
-                fontSize={24}
-                fontWeight="700"
-                color={AppColors.black}
-                textAlign="center"
-                heading
-              />
-              <View style={styles.gap8} />
-              <TextWidget
-                text="An OTP has been sent to the phone number linked to your details. Please check your device."
-                fontSize={14}
-                color={AppColors.black}
-                textAlign="center"
-              />
-              <View style={styles.gap24} />
-            </View>
-          }
-          belowBoxes={
-            <View style={styles.timer}>
-              <ResendTimer
-                testID="kyc_resend"
-                onResend={() =>
-                  void origin.run(() => container.readNotifier(resendKYCOtpNotifier).call(bvn, nin))
-                }
-              />
-            </View>
-          }
+          resendTestID="kyc_resend"
+          onResend={() => void origin.run(() => container.readNotifier(resendKYCOtpNotifier).call(bvn, nin))}
         />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  gap8: { height: 8 },
-  gap24: { height: 24 },
-  timer: { paddingTop: 16, alignItems: 'center' },
-});

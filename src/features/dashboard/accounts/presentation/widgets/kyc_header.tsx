@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../../core/utils/theme';
 import { Assets } from '../../../../shared/constants/assets';
 import { ImageWidget } from '../../../../shared/widgets/image_widget';
-import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { TitleBlock } from '../../../../shared/widgets/title_block';
 
 /** The logo, heading and explanation at the top of the first two KYC steps. */
 export function KycHeader({ title, text }: { title: string; text: string }) {
@@ -12,16 +11,7 @@ export function KycHeader({ title, text }: { title: string; text: string }) {
     <View style={styles.column}>
       <ImageWidget source={Assets.kovaloLogo} accessibilityLabel="Kovalo" />
       <View style={styles.gap16} />
-      <TextWidget
-        text={title}
-        fontSize={24}
-        fontWeight="500"
-        color={AppColors.black}
-        textAlign="center"
-        heading
-      />
-      <View style={styles.gap8} />
-      <TextWidget text={text} fontSize={14} color={AppColors.black} textAlign="center" />
+      <TitleBlock title={title} text={text} titleWeight="500" />
       <View style={styles.gap24} />
     </View>
   );
@@ -29,7 +19,6 @@ export function KycHeader({ title, text }: { title: string; text: string }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },
 });

@@ -2,13 +2,13 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMediaQuery } from '../../../../../core/utils/media_query';
-import { AppColors } from '../../../../../core/utils/theme';
 import { Button } from '../../../../shared/widgets/button';
 import { CustomPinInput } from '../../../../shared/widgets/custom_pin_input';
 import { BackspaceButton, NumericKeyboard } from '../../../../shared/widgets/numeric_keyboard';
 import type { PinEntry } from '../../../../shared/widgets/pin_entry';
 import { useControllerText } from '../../../../shared/widgets/text_editing_controller';
-import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { ResendTimer } from '../../../../shared/widgets/resend_timer';
+import { TitleBlock } from '../../../../shared/widgets/title_block';
 
 export interface PinEntryFormProps {
   entry: PinEntry;
@@ -79,29 +79,77 @@ export function PinEntryForm({
   );
 }
 
-/** The gap, title and explanation above the boxes of the set-up and new-PIN screens. */
-export function PinFormHeader({ top, title, text }: { top: number; title: string; text: string }) {
+/** The gap, title and explanation above the boxes (smaller type on the set-up and new-PIN screens). */
+export function PinFormHeader({
+  top,
+  title,
+  text,
+  titleSize = 16,
+  textSize = 12,
+}: {
+  top: number;
+  title: string;
+  text: string;
+  titleSize?: number;
+  textSize?: number;
+}) {
   return (
     <View>
       <View style={{ height: top }} />
-      <TextWidget
-        text={title}
-        fontSize={16}
-        fontWeight="700"
-        color={AppColors.black}
-        textAlign="center"
-        heading
-      />
-      <View style={styles.gap8} />
-      <TextWidget text={text} fontSize={12} color={AppColors.black} textAlign="center" />
+      <TitleBlock title={title} text={text} titleSize={titleSize} textSize={textSize} />
       <View style={styles.gap24} />
     </View>
+  );
+}
+
+export const CODE_LENGTH = 6;
+
+export interface CodeEntryFormProps {
+  entry: PinEntry;
+  busy: boolean;
+  /** The gap above the heading. */
+  top: number;
+  /** Where the code was sent. */
+  text: string;
+  onContinue: (code: string) => void | PromiseLike<unknown>;
+  onResend: () => void;
+  resendTestID: string;
+  testID: string;
+}
+
+/** The form of a six-digit code sent to the user: "OTP Verification", the visible boxes, the resend line. */
+export function CodeEntryForm({
+  entry,
+  busy,
+  top,
+  text,
+  onContinue,
+  onResend,
+  resendTestID,
+  testID,
+}: CodeEntryFormProps) {
+  return (
+    <PinEntryForm
+      entry={entry}
+      length={CODE_LENGTH}
+      obscure={false}
+      busy={busy}
+      label="Verification code"
+      testID={testID}
+      onContinue={onContinue}
+      header={<PinFormHeader top={top} title="OTP Verification" text={text} titleSize={24} textSize={14} />}
+      belowBoxes={
+        <View style={styles.timer}>
+          <ResendTimer testID={resendTestID} onResend={onResend} />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
   pad: { flex: 1, paddingTop: 8 },
-  gap8: { height: 8 },
   gap24: { height: 24 },
+  timer: { paddingTop: 16, alignItems: 'center' },
 });

@@ -6,7 +6,7 @@ import { showBottomSheet } from '../../../../../core/navigator/popup_stack';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { AppColors, withOpacity } from '../../../../../core/utils/theme';
+import { withOpacity } from '../../../../../core/utils/theme';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BottomSheetBase } from '../../../../shared/widgets/bottom_sheet_base';
 import { Button } from '../../../../shared/widgets/button';
@@ -16,7 +16,7 @@ import {
   useControllerText,
   useTextEditingController,
 } from '../../../../shared/widgets/text_editing_controller';
-import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { TitleBlock } from '../../../../shared/widgets/title_block';
 import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import {
   resendDeleteAccountOtpProvider,
@@ -80,20 +80,9 @@ function VerifyDeleteAccountOtpSheet() {
       <View style={styles.column}>
         <View style={styles.handle} />
         <View style={styles.gap16} />
-        <TextWidget
-          text="OTP Verification"
-          fontSize={24}
-          fontWeight="700"
-          color={AppColors.black}
-          textAlign="center"
-          heading
-        />
-        <View style={styles.gap8} />
-        <TextWidget
+        <TitleBlock
+          title="OTP Verification"
           text="We have sent a one time password (OTP) to your email address. Enter to continue."
-          fontSize={14}
-          textAlign="center"
-          color={AppColors.black}
         />
         <View style={styles.gap24} />
         <CustomPinInput
@@ -145,7 +134,6 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: withOpacity('#6C6C6C', 0.6),
   },
-  gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },
 });
