@@ -1,83 +1,18 @@
-import type { Result } from 'neverthrow';
-
 import type { Failure } from '../errors/failure';
-import type { RequestOutcome, RequestPolicy, RequestScope } from '../state/request_policy';
-import { RequestRunner } from '../state/request_policy';
-import { StateNotifier } from '../state/state_notifier';
-import { AppState } from './app_state';
-import { setFailure, setIdle, setLoading, setSuccess } from './app_state_changes';
-import { StateStatus } from './state_status';
+import type { AppState } from './app_state';
+import { setFailure, setIdle, setLoading } from './app_state_changes';
+import { RequestNotifierBase } from './request_notifier_base';
 
-/** How a request's answer is folded into the state when the defaults (success with the value) do not fit. */
-export interface RequestFold<V> {
-  onSuccess: (value: V) => void;
-  /** Defaults to `notifyOnError(this.state, failure)`. */
-  onFailure?: (failure: Failure) => void;
-  /** Runs when the request really starts; defaults to `notifyOnLoading()` (a quiet reload passes its own). */
-  onBegin?: () => void;
-}
+export type { RequestFold } from './request_notifier_base';
 
 /**
  * Base of every notifier that runs a server operation, so screens can react to all of them alike. Each
  * names its request policy (see `../state/request_policy`).
  */
-export abstract class StateNotifierHelper<T> extends StateNotifier<AppState<T>> {
-  /**
-   * How `request` treats a call while another is in flight; every notifier names it in its declaration:
-   * `readonly policy = RequestPolicy.singleFlight` for a change, `RequestPolicy.latestWins` for a query.
-   */
-  abstract readonly policy: RequestPolicy;
-  private runner: RequestRunner | undefined;
-
-  constructor(initial: AppState<T> = AppState.initial<T>()) {
-    super(initial);
-  }
-
-  /** True while one of this notifier's requests is in flight. */
-  get isRequestInFlight(): boolean {
-    return this.runner?.busy ?? false;
-  }
-
-  // Built on first use: the subclass's `policy` is set only after this class's constructor has run.
-  private get requests(): RequestRunner {
-    this.runner ??= new RequestRunner(this, this.policy, () => {
-      if (this.state.status === StateStatus.loading) setIdle(this);
-    });
-    return this.runner;
-  }
-
-  /**
-   * Runs one server request under the notifier's policy and session generation: sets loading, awaits
-   * `load`, then folds a live answer in (by default success with the value, or failure from the current
-   * state). Call it before any `await` of `call`, so a second call in the same frame is seen as one.
-   */
-  protected request(load: (scope: RequestScope) => Promise<Result<T, Failure>>): Promise<RequestOutcome>;
-  protected request<V>(
-    load: (scope: RequestScope) => Promise<Result<V, Failure>>,
-    fold: RequestFold<V>,
-  ): Promise<RequestOutcome>;
-  protected request<V>(
-    load: (scope: RequestScope) => Promise<Result<V, Failure>>,
-    fold?: RequestFold<V>,
-  ): Promise<RequestOutcome> {
-    const onSuccess = fold?.onSuccess ?? ((value: V) => this.notifyOnSuccess(value as unknown as T));
-    const onFailure = fold?.onFailure ?? ((failure: Failure) => this.notifyOnError(this.state, failure));
-    const onBegin = fold?.onBegin ?? (() => this.notifyOnLoading());
-    return this.requests.run({
-      begin: onBegin,
-      load,
-      fold: (result) => result.match(onSuccess, onFailure),
-    });
-  }
-
+export abstract class StateNotifierHelper<T> extends RequestNotifierBase<T> {
   /** Loading from `base` (the current state when not given), keeping data and failure; no-op while busy. */
   notifyOnLoading(base?: AppState<T>): void {
     setLoading(this, base);
-  }
-
-  /** Success with `data`; the last failure is dropped. */
-  notifyOnSuccess(data?: T): void {
-    setSuccess(this, data);
   }
 
   /** Failure from `base` (pass the current state), keeping its data; without `error` its failure stays. */
@@ -85,13 +20,12 @@ export abstract class StateNotifierHelper<T> extends StateNotifier<AppState<T>> 
     setFailure(this, base, error);
   }
 
+  protected notifyOnRequestFailure(failure: Failure): void {
+    this.notifyOnError(this.state, failure);
+  }
+
   /** Back to idle with nothing kept: the reset before a fresh load and at sign-out. */
   notifyIdle(): void {
     setIdle(this);
-  }
-
-  override dispose(): void {
-    this.runner?.dispose();
-    super.dispose();
   }
 }
