@@ -1,49 +1,22 @@
-import type { Result } from 'neverthrow';
-
-import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
-import { SessionManager } from '../src/core/utils/session_manager';
 import { AccountsDatasourceImpl } from '../src/features/dashboard/accounts/data/datasources/accounts_datasource_impl';
 import { AccountsRepoImpl } from '../src/features/dashboard/accounts/data/repositories/accounts_repo_impl';
 import type { AccountsRepository } from '../src/features/dashboard/accounts/domain/repositories/accounts_repository';
-import { createApp } from './app';
 import { ACCOUNT_CODE, INVALID_CODE, MISMATCHED_BVN, WRONG_PIN } from './routes/accounts';
 import { UNAUTHENTICATED } from './signed_in';
-import { issueToken } from './sessions';
+import { ok, refusal, sandboxPerTest } from './test_support';
 import type { SandboxUser } from './users';
 
-let sandbox: ReturnType<typeof createApp>;
 let repository: AccountsRepository;
-let previousFetch: typeof fetch;
 
-async function signIn(username: string): Promise<void> {
-  await SessionManager.instance.setToken(issueToken(sandbox.store, username));
-}
+const sandbox = sandboxPerTest();
+const signIn = (username: string) => sandbox.signIn(username);
 
 const user = (username: string) =>
   sandbox.store.collection<SandboxUser[]>('users').find((u) => u.username === username);
 
-function ok<T>(result: Result<T, Failure>): T {
-  if (result.isErr()) throw new Error(`expected success, got "${result.error.message}"`);
-  return result.value;
-}
-
-function refusal(result: Result<unknown, Failure>): string {
-  if (result.isOk()) throw new Error('expected a failure');
-  return result.error.message;
-}
-
-beforeEach(async () => {
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
+beforeEach(() => {
   repository = new AccountsRepoImpl(new AccountsDatasourceImpl(new HttpHelper()));
-  await signIn('demo');
-});
-
-afterEach(() => {
-  global.fetch = previousFetch;
 });
 
 test('every account call refuses a request without a valid token', async () => {

@@ -1,6 +1,3 @@
-import type { Result } from 'neverthrow';
-
-import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
 import { Kovalo } from '../src/core/utils/kovalo';
 import { SessionManager } from '../src/core/utils/session_manager';
@@ -16,35 +13,15 @@ import {
   TransactionStatus,
 } from '../src/features/dashboard/accounts/domain/entities/transaction_data';
 import type { AccountsRepository } from '../src/features/dashboard/accounts/domain/repositories/accounts_repository';
-import { createApp } from './app';
 import { dayLabel, daysAgoAt, serverDateTime } from './relative_dates';
-import { issueToken } from './sessions';
+import { ok, refusal, sandboxPerTest } from './test_support';
 
-let sandbox: ReturnType<typeof createApp>;
 let repository: AccountsRepository;
-let previousFetch: typeof fetch;
 
-function ok<T>(result: Result<T, Failure>): T {
-  if (result.isErr()) throw new Error(`expected success, got "${result.error.message}"`);
-  return result.value;
-}
+const sandbox = sandboxPerTest();
 
-function refusal(result: Result<unknown, Failure>): string {
-  if (result.isOk()) throw new Error('expected a failure');
-  return result.error.message;
-}
-
-beforeEach(async () => {
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
+beforeEach(() => {
   repository = new AccountsRepoImpl(new AccountsDatasourceImpl(new HttpHelper()));
-  await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo'));
-});
-
-afterEach(() => {
-  global.fetch = previousFetch;
 });
 
 /** The months from this one back, as the history pager asks for them. */
@@ -179,7 +156,7 @@ describe('linked accounts', () => {
   });
 
   test('another user has no linked accounts and no history', async () => {
-    await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo_sub'));
+    await sandbox.signIn('demo_sub');
     expect(ok(await repository.listAccounts()).data).toEqual([]);
     expect(ok(await repository.getTransactions()).data!.getAllTransactions()).toEqual([]);
   });

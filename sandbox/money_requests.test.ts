@@ -1,34 +1,18 @@
-import type { Result } from 'neverthrow';
-
-import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
-import { SessionManager } from '../src/core/utils/session_manager';
 import { ServicesDatasourceImpl } from '../src/features/dashboard/services/data/datasources/services_datasource_impl';
 import { ServicesRepoImpl } from '../src/features/dashboard/services/data/repositories/services_repo_impl';
 import {
   RequestStatus,
   type MoneyRequestEntity,
 } from '../src/features/dashboard/services/domain/entities/money_request_entity';
-import { createApp } from './app';
 import { ALREADY_ANSWERED, BAD_STYLE } from './routes/money_requests';
 import { INSUFFICIENT_BALANCE } from './routes/services';
-import { issueToken } from './sessions';
+import { ok, refusal, sandboxPerTest } from './test_support';
 
-let sandbox: ReturnType<typeof createApp>;
-let previousFetch: typeof fetch;
 const repository = new ServicesRepoImpl(new ServicesDatasourceImpl(new HttpHelper()));
 
-function ok<T>(result: Result<T, Failure>): T {
-  if (result.isErr()) throw new Error(`expected success, got "${result.error.message}"`);
-  return result.value;
-}
-
-function refusal(result: Result<unknown, Failure>): string {
-  if (result.isOk()) throw new Error('expected a failure');
-  return result.error.message;
-}
-
-const signInAs = (username: string) => SessionManager.instance.setToken(issueToken(sandbox.store, username));
+const sandbox = sandboxPerTest();
+const signInAs = (username: string) => sandbox.signIn(username);
 
 const requests = (entity?: MoneyRequestEntity) => [...(entity?.data?.values() ?? [])].flat();
 
@@ -38,18 +22,6 @@ const balanceOf = (username: string) => {
   const wallets = sandbox.store.collection<{ user_id: string; amount: number }[]>('wallets');
   return wallets.find((w) => w.user_id === id)?.amount ?? NaN;
 };
-
-beforeEach(async () => {
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
-  await signInAs('demo');
-});
-
-afterEach(() => {
-  global.fetch = previousFetch;
-});
 
 test('demo has sent and received requests in every status, and the styles include the three kinds', async () => {
   const statuses = (entity?: MoneyRequestEntity) => requests(entity).map((r) => r.status);

@@ -1,47 +1,24 @@
-import type { Result } from 'neverthrow';
-
-import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
 import { LocalStorage } from '../src/core/utils/local_storage';
-import { SessionManager } from '../src/core/utils/session_manager';
 import { SubscriptionDatasourceImpl } from '../src/features/dashboard/subscription/data/datasources/subscription_datasource_impl';
 import { SubscriptionRepoImpl } from '../src/features/dashboard/subscription/data/repositories/subscription_repo_impl';
 import {
   subscribeBody,
   upgradeBody,
 } from '../src/features/dashboard/subscription/presentation/notifiers/subscription_operation_notifiers';
-import { createApp } from './app';
 import { ALREADY_SUBSCRIBED, LOW_BALANCE, NOTHING_TO_RESUME, NO_PLAN } from './routes/subscription';
-import { issueToken } from './sessions';
+import { ok, refusal, sandboxPerTest } from './test_support';
 import { UNAUTHENTICATED } from './signed_in';
 
-let sandbox: ReturnType<typeof createApp>;
 let repository: SubscriptionRepoImpl;
-let previousFetch: typeof fetch;
-
-function ok<T>(result: Result<T, Failure>): T {
-  if (result.isErr()) throw new Error(`expected success, got "${result.error.message}"`);
-  return result.value;
-}
-
-function refusal(result: Result<unknown, Failure>): string {
-  if (result.isOk()) throw new Error('expected a failure');
-  return result.error.message;
-}
 
 beforeEach(async () => {
   LocalStorage.resetForTests();
   await LocalStorage.initialize();
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
-  repository = new SubscriptionRepoImpl(new SubscriptionDatasourceImpl(new HttpHelper()));
-  await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo'));
 });
-
-afterEach(() => {
-  global.fetch = previousFetch;
+const sandbox = sandboxPerTest();
+beforeEach(() => {
+  repository = new SubscriptionRepoImpl(new SubscriptionDatasourceImpl(new HttpHelper()));
 });
 
 const currentPlanName = async () => ok(await repository.getUserSubscription()).data?.model?.name;
@@ -87,7 +64,7 @@ test('upgrade, cancel and resume change the current subscription; a paid plan de
 });
 
 test('a user without a subscription subscribes; a wallet that cannot pay refuses', async () => {
-  await SessionManager.instance.setToken(issueToken(sandbox.store, 'newpin'));
+  await sandbox.signIn('newpin');
   expect(ok(await repository.getUserSubscription()).data).toBeUndefined();
   const [free, , premium] = ok(await repository.fetchSubscriptionModels()).data ?? [];
   expect(refusal(await repository.subscribe(subscribeBody(premium.id!)))).toBe(LOW_BALANCE);
