@@ -32,6 +32,11 @@ class ItemNotifier extends StateNotifierHelper<string> {
     super();
   }
 
+  reset(): void {
+    this.dropRequestInFlight();
+    this.notifyIdle();
+  }
+
   call(): Promise<RequestOutcome> {
     return this.request(
       (scope) => new Promise<Answer>((resolve) => this.pending.push({ scope, answer: resolve })),
@@ -113,6 +118,22 @@ describe('latest wins (a query)', () => {
     for (const index of order) notifier.pending[index].answer(ok(`answer ${index}`));
     expect(await Promise.all(calls)).toEqual([RequestOutcome.dropped, RequestOutcome.answered]);
     expect(seen).toEqual(['loading', 'success:answer 1']);
+  });
+
+  test('a reset drops the answer in flight, and the next call runs', async () => {
+    const notifier = new ItemNotifier(RequestPolicy.latestWins);
+    const seen = watch(notifier);
+    const first = notifier.call();
+    notifier.reset();
+    expect(notifier.pending[0].scope.signal.aborted).toBe(true);
+    expect(notifier.isRequestInFlight).toBe(false);
+    notifier.pending[0].answer(ok('stale'));
+    expect(await first).toBe(RequestOutcome.dropped);
+
+    const second = notifier.call();
+    notifier.pending[1].answer(ok('fresh'));
+    expect(await second).toBe(RequestOutcome.answered);
+    expect(seen).toEqual(['loading', 'idle', 'loading', 'success:fresh']);
   });
 });
 

@@ -169,6 +169,14 @@ export class RequestRunner {
     return RequestOutcome.answered;
   }
 
+  /** Aborts the request in flight, if any, and drops its answer; the state is left as it is. */
+  cancel(): void {
+    if (this.inFlight === undefined) return;
+    const run = this.inFlight;
+    this.finish(run);
+    run.cancel();
+  }
+
   dispose(): void {
     this.disposed = true;
     if (this.inFlight === undefined) return;

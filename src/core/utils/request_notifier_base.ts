@@ -76,6 +76,14 @@ export abstract class RequestNotifierBase<T> extends StateNotifier<AppState<T>> 
     });
   }
 
+  /**
+   * Drops the request in flight: it is aborted and its answer, when it comes, changes nothing. For a reset
+   * that must not be undone by the late answer of a query asked before it.
+   */
+  protected dropRequestInFlight(): void {
+    this.runner?.cancel();
+  }
+
   /** Success with `data`; the last failure is dropped. */
   notifyOnSuccess(data?: T): void {
     setSuccess(this, data);
