@@ -14,6 +14,7 @@ import { registerNotifications } from './notifications';
 import { registerServices } from './services';
 import { registerReceipts } from './receipts';
 import { registerSubscription } from './subscription';
+import { registerTransfers } from './transfers';
 import { registerUser } from './user';
 import { registerWallet } from './wallet';
 
@@ -33,6 +34,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerAirtimeData(app, store);
   registerBills(app, store);
   registerServices(app, store);
+  registerTransfers(app, store);
   registerBeneficiary(app, store);
   registerMoneyRequests(app, store);
   registerNotifications(app, store);

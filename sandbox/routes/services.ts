@@ -88,52 +88,11 @@ const PURCHASES: Record<string, { type: string; description: string }> = {
 const textPayload = (body: Body, keys: string[]): Json =>
   Object.fromEntries(keys.filter((key) => typeof body[key] === 'string').map((key) => [key, body[key]]));
 
-/** Transfers, recipients and bills of the signed-in user (money requests: ./money_requests). */
+/** Recipients and bills of the signed-in user (transfers: ./transfers; money requests: ./money_requests). */
 export function registerServices(app: Hono, store: Store): void {
   const tx = '/api/v1/user/transactions';
   const bills = '/api/v1/user/services';
   const json = { json: true };
-
-  app.get(
-    `${tx}/payment/banks`,
-    signedIn(store, (c) => reply(c, services(store).banks)),
-  );
-
-  app.post(
-    `${tx}/payment/resolve-account`,
-    signedIn(
-      store,
-      (c, _user, body) => {
-        const code = textOf(body, 'bank_code');
-        const number = textOf(body, 'account_number');
-        if (!code || !number || !/^\d{10}$/.test(number))
-          return failure(c, 422, 'The account number must be 10 digits.');
-        const name = services(store).bank_accounts[`${code}:${number}`];
-        if (!name) return failure(c, 400, ACCOUNT_NOT_FOUND);
-        return reply(c, { account_name: name, account_number: number, session_id: randomUUID() });
-      },
-      json,
-    ),
-  );
-
-  app.post(
-    `${tx}/payment/send-money`,
-    signedIn(
-      store,
-      (c, user, body) => {
-        if (!textOf(body, 'bank_code') || !textOf(body, 'account_number')) {
-          return failure(c, 422, 'The bank and account number are required.');
-        }
-        const refused = debit(c, store, user, body, {
-          type: 'TRANSFER',
-          description: `Transfer to ${textOf(body, 'account_name') ?? 'bank account'}`,
-          payload: textPayload(body, ['bank_code', 'account_number', 'bank_name', 'account_name']),
-        });
-        return refused ?? reply(c, null, { message: 'Transfer successful' });
-      },
-      json,
-    ),
-  );
 
   const recipientsOf = (list: Record<string, Json[]>, user: SandboxUser) => list[user.username] ?? [];
   app.get(
@@ -144,37 +103,6 @@ export function registerServices(app: Hono, store: Store): void {
     `${tx}/request-money/recents`,
     signedIn(store, (c, user) => reply(c, recipientsOf(services(store).request_recents, user))),
   );
-
-  app.get(
-    `${tx}/query-users`,
-    signedIn(store, (c, user) => {
-      const wanted = (c.req.query('username') ?? '').toLowerCase();
-      const found = services(store).app_users.filter(
-        (other) =>
-          other.username !== user.username && wanted !== '' && String(other.username).includes(wanted),
-      );
-      return reply(c, found);
-    }),
-  );
-
-  const toAppUser = (key: 'username' | 'email') =>
-    signedIn(
-      store,
-      (c, user, body) => {
-        const who = textOf(body, key);
-        const recipient = services(store).app_users.find((other) => other[key] === who);
-        if (!recipient || recipient.username === user.username) return failure(c, 400, USER_NOT_FOUND);
-        const refused = debit(c, store, user, body, {
-          type: 'TRANSFER',
-          description: `Transfer to ${String(recipient.name)}`,
-          payload: { name: String(recipient.name) },
-        });
-        return refused ?? reply(c, null, { message: 'Transfer successful' });
-      },
-      json,
-    );
-  app.post(`${tx}/send-money-to-username`, toAppUser('username'));
-  app.post(`${tx}/send-money-to-email`, toAppUser('email'));
 
   app.get(
     `${bills}/:service/networks`,
