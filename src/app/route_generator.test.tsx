@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import {
+  BankAccountUserEntity,
+  BankEntity,
+} from '../features/dashboard/services/domain/entities/bank_entity';
 import { TransactionModel } from '../features/dashboard/accounts/domain/entities/transaction_data';
 import { SubscriptionModelEntity } from '../features/dashboard/subscription/domain/entities/subscription_model_entity';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
@@ -50,7 +54,7 @@ const table: [name: string, screen: string, argument: unknown][] = [
   [
     '/confirm_payment_to_bank',
     'ConfirmPaymentToBankView',
-    { bank: { code: '058' }, recipient: { name: 'A' } },
+    { bank: new BankEntity({ code: '058' }), recipient: new BankAccountUserEntity({ accountName: 'A' }) },
   ],
   ['/buy_airtime', 'BuyAirtimeView', undefined],
   ['/select_contact', 'SelectContactsView', undefined],
@@ -148,6 +152,7 @@ describe('route arguments', () => {
     ['/confirm_payment_to_bank', undefined],
     ['/confirm_payment_to_bank', { bank: { code: '058' } }],
     ['/confirm_payment_to_bank', { bank: 'GTB', recipient: { name: 'A' } }],
+    ['/confirm_payment_to_bank', { bank: { code: '058' }, recipient: { accountName: 'A' } }],
     ['/web_view', undefined],
     ['/subscription', undefined],
     ['/subscription', 1],

@@ -11,6 +11,10 @@ import {
 } from '../features/dashboard/subscription/domain/entities/subscription_plan_choice';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
 import { HomeView } from '../features/dashboard/home/presentation/views/home_view';
+import {
+  bankTransferArgument,
+  type BankTransferArgument,
+} from '../features/dashboard/services/domain/entities/bank_transfer_argument';
 import { NavBarView } from '../features/nav_bar/presentation/views/nav_bar_view';
 import { ServicesView } from '../features/dashboard/services/presentation/views/services_view';
 import { WalletView } from '../features/dashboard/wallet/presentation/views/wallet_view';
@@ -27,7 +31,6 @@ import {
   summaryParamsArgument,
 } from '../features/dashboard/services/presentation/widgets/summary_params';
 import {
-  confirmPaymentToBankArgument,
   noArgument,
   optionalFlag,
   optionalObject,
@@ -38,7 +41,6 @@ import {
   successViewArgument,
   verifyWalletOtpArgument,
   type ArgumentReader,
-  type ConfirmPaymentToBankArgument,
   type RouteMap,
   type SuccessViewInput,
 } from '../core/navigator/route_arguments';
@@ -144,7 +146,7 @@ export interface AppRouteArguments {
   readonly '/enter_bvn_for_Wallet_creation_view': undefined;
   readonly '/update_bvn_details': string;
   readonly '/send_money_to_bank': undefined;
-  readonly '/confirm_payment_to_bank': ConfirmPaymentToBankArgument;
+  readonly '/confirm_payment_to_bank': BankTransferArgument;
   readonly '/buy_airtime': undefined;
   readonly '/select_contact': undefined;
   readonly '/buy_data': undefined;
@@ -251,7 +253,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/send_money': placeholder('SendMoneyToUsernameView', noArgument),
+  '/send_money': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/send_money_to_username_view').then(
+        (m) => m.SendMoneyToUsernameView,
+      ),
+    ),
+    noArgument,
+  ),
   '/request_username_money': placeholder('RequestMoneyUsernameView', noArgument),
   '/update_personal_details': route(
     lazyScreen(() =>
@@ -306,8 +315,22 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     requiredText,
   ),
-  '/send_money_to_bank': placeholder('SendMoneyToBankView', noArgument),
-  '/confirm_payment_to_bank': placeholder('ConfirmPaymentToBankView', confirmPaymentToBankArgument),
+  '/send_money_to_bank': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/send_money_to_bank_view').then(
+        (m) => m.SendMoneyToBankView,
+      ),
+    ),
+    noArgument,
+  ),
+  '/confirm_payment_to_bank': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/confirm_payment_to_bank_view').then(
+        (m) => m.ConfirmPaymentToBankView,
+      ),
+    ),
+    bankTransferArgument,
+  ),
   '/buy_airtime': route(
     lazyScreen(() =>
       import('../features/dashboard/services/presentation/views/buy_airtime_view').then(

@@ -25,6 +25,8 @@ export interface RichTextWidgetProps {
   onLinkTap?: () => void;
   /** Lets another view name this line as its label (`aria-labelledby`). */
   nativeID?: string;
+  /** Centred unless told otherwise. */
+  textAlign?: TextStyle['textAlign'];
   testID?: string;
 }
 
@@ -48,6 +50,7 @@ export function RichTextWidget({
   fifthDecoration = 'none',
   onLinkTap,
   nativeID,
+  textAlign = 'center',
   testID,
 }: RichTextWidgetProps) {
   const fira = (weight: TextStyle['fontWeight']) => fontFor(FontFamilies.fira, weight);
@@ -60,7 +63,7 @@ export function RichTextWidget({
       testID={testID}
       nativeID={nativeID}
       allowFontScaling={false}
-      style={[styles.line, { fontSize: lead }]}
+      style={[styles.line, { fontSize: lead, textAlign }]}
     >
       <Text style={{ ...fira(leadWeight), fontSize: lead, color: leadColor }}>{leadText}</Text>
       <Text

@@ -11,6 +11,7 @@ import {
 } from '../../../dashboard/transactions/presentation/notifiers/get_transactions_notifier';
 import { getUserNotifier } from '../../../user/presentation/notifiers/get_user_notifier';
 import { listAccountNotifierProvider } from '../../../dashboard/accounts/presentation/notifiers/linked_account_notifiers';
+import { getBanksNotifier } from '../../../dashboard/services/presentation/notifiers/get_banks_notifier';
 import { getWalletNotifier } from '../../../dashboard/wallet/presentation/notifiers/get_wallet_notifier';
 import { getBeneficiariesNotifier } from '../../../dashboard/beneficiary/presentation/notifiers/beneficiary_notifiers';
 
@@ -42,6 +43,8 @@ export const navBarFirstFrameSteps: FirstFrameStep[] = [
   // Both histories: the home and wallet tabs' list and the history screen's.
   ({ container }) => void container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call(),
   ({ container }) => void container.readNotifier(transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY)).call(),
+  // Once per app run: a held list is not fetched again.
+  ({ container }) => void container.readNotifier(getBanksNotifier).call(),
 ];
 
 // A push message in the foreground may mean money moved: the home and wallet tabs' history reloads.
