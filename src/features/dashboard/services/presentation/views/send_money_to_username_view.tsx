@@ -33,7 +33,7 @@ import {
 import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { QueryUserList } from '../widgets/query_user_list';
 import { RecentsRecipient } from '../widgets/recents_recipient';
-import { UserQueryWidget } from '../widgets/user_query_widget';
+import { UserQueryWidget } from '../providers/user_query_widget';
 
 // Screen-held observables are written through here: they are the screen's own, not React state.
 function write<T>(holder: ValueNotifier<T>, value: T): void {

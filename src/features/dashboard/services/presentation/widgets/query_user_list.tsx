@@ -12,11 +12,7 @@ import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { ShimmerBox } from '../../../../shared/widgets/shimmer_box';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
-
-/** A recipient's name as shown: the account name, else the name, else nothing. */
-export function displayNameOf(recipient: UsernameRecipientEntity): string {
-  return recipient.accountName ?? recipient.name ?? '';
-}
+import { displayNameOf } from '../providers/user_query_widget';
 
 export interface QueryUserListProps {
   state: AppState<BaseEntity<UsernameRecipientEntity[]>>;

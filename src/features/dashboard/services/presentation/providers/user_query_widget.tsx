@@ -10,7 +10,11 @@ import { Avatar } from '../../../../shared/widgets/avatar';
 import type { TextEditingController } from '../../../../shared/widgets/text_editing_controller';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
-import { displayNameOf } from './query_user_list';
+
+/** A recipient's name as shown: the account name, else the name, else nothing. */
+export function displayNameOf(recipient: UsernameRecipientEntity): string {
+  return recipient.accountName ?? recipient.name ?? '';
+}
 
 export interface UserQueryWidgetProps {
   recipient?: UsernameRecipientEntity;
