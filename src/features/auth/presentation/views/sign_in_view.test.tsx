@@ -118,13 +118,14 @@ describe('signing in', () => {
     fireEvent.press(logIn());
     await settle();
 
-    // The tab shell then loads the wallet, the linked accounts and the beneficiaries.
+    // The tab shell then loads the wallet, the linked accounts, the beneficiaries and the bank list.
     expect(signInRequests().map(({ method, url }) => [method, url])).toEqual([
       ['POST', Kovalo.login],
       ['GET', Kovalo.getUser],
       ['GET', Kovalo.wallet],
       ['GET', Kovalo.listAccounts],
       ['GET', Kovalo.beneficiary],
+      ['GET', Kovalo.getBanks],
     ]);
     expect(Object.entries(sentBody(0))).toEqual([
       ['username', 'ada@kovalo.test'],
@@ -168,13 +169,14 @@ describe('signing in', () => {
     type('ada', 'Password1!');
     activateTwice();
     await settle();
-    // The tab shell then loads the wallet, the linked accounts and the beneficiaries.
+    // The tab shell then loads the wallet, the linked accounts, the beneficiaries and the bank list.
     expect(signInRequests().map(({ url }) => url)).toEqual([
       Kovalo.login,
       Kovalo.getUser,
       Kovalo.wallet,
       Kovalo.listAccounts,
       Kovalo.beneficiary,
+      Kovalo.getBanks,
     ]);
   });
 
@@ -209,6 +211,7 @@ describe('signing in', () => {
       Kovalo.wallet,
       Kovalo.listAccounts,
       Kovalo.beneficiary,
+      Kovalo.getBanks,
     ]);
     expect(stackNames()).toEqual(['/nav_bar_view']);
   });

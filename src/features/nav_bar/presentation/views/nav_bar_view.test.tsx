@@ -153,7 +153,7 @@ describe('first frame', () => {
     expect(ToastController.current()).toBeNull();
   });
 
-  test('loads the wallet (the cached copy at once, then the server answer), the linked accounts, then the beneficiaries', async () => {
+  test('loads the wallet (the cached copy at once, then the server answer), the linked accounts, the beneficiaries, then the bank list', async () => {
     preferencesFake.seed('wallet', JSON.stringify({ id: 'w-cached', amount: 10 }));
     server.reply({ json: { data: { id: 'w-server', amount: 20 } } });
     const seen: (string | undefined)[] = [];
@@ -166,6 +166,7 @@ describe('first frame', () => {
       ['GET', Kovalo.wallet],
       ['GET', Kovalo.listAccounts],
       ['GET', Kovalo.beneficiary],
+      ['GET', Kovalo.getBanks],
     ]);
     // Both histories (the home list and the history screen's) load the current month too.
     expect(server.requests.filter(({ url }) => url === history)).toHaveLength(2);
