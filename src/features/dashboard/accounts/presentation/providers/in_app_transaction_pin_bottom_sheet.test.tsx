@@ -14,6 +14,7 @@ import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { biometricProvider } from '../notifiers/biometrics_notifier';
 import { verifyTransactionPinNotifierProvider } from '../notifiers/verify_transaction_pin_notifier';
 import { InAppTransactionPinBottomSheet } from './in_app_transaction_pin_bottom_sheet';
+import { BankAccountUserEntity, BankEntity } from '../../../services/domain/entities/bank_entity';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 
 const verified: FakeReply = { json: { kov_message: 'Transaction PIN verified', data: null } };
@@ -46,7 +47,13 @@ async function openGate({ storedPin, biometricsOn = false, enrolled = [] }: Devi
   await LocalStorage.initialize();
   await testContainer().readNotifier(biometricProvider).initBiometrics();
   await renderScreen();
-  act(() => void NavigationExtension.pushAndRemoveUntil('/send_money_to_bank'));
+  // A payment screen that asks the server for nothing while it opens, so the replies are the gate's.
+  act(
+    () =>
+      void NavigationExtension.pushAndRemoveUntil('/confirm_payment_to_bank', {
+        arguments: { bank: new BankEntity({ code: '058' }), recipient: new BankAccountUserEntity({}) },
+      }),
+  );
   await settle();
   const outcome = { settled: false, value: undefined as true | undefined };
   act(() => {
@@ -190,7 +197,7 @@ test('"Forgot Pin?" opens the code screen above the sheet, which stays open bene
   const outcome = await openGate();
   fireEvent.press(screen.getByLabelText('Forgot Pin?'));
   await settle();
-  expect(stackNames()).toEqual(['/send_money_to_bank', '/verify_change_transaction_pin']);
+  expect(stackNames()).toEqual(['/confirm_payment_to_bank', '/verify_change_transaction_pin']);
   expect(outcome.settled).toBe(false);
   act(() => NavigationExtension.pop());
   await settle();
