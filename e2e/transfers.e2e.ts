@@ -96,7 +96,10 @@ test('a bank transfer: bank, account number, amount and remark, summary, PIN; th
   await page.getByTestId('transaction_success_home').click();
   await page.getByTestId('nav_item_Wallet').click();
   await expect(page.getByTestId('wallet_balance')).toHaveText('₦249,750.50');
-  await expect(page.getByText('Transfer to TOLU ADE').first()).toBeVisible();
+  // The home tab stays built under the wallet tab; only the shown row counts.
+  await expect(
+    page.getByRole('button', { name: /^Transfer to TOLU ADE, -₦5,000\.00, Successful, Today/ }),
+  ).toBeVisible();
 });
 
 test('a change of bank while the old bank is still resolving shows only the new bank’s answer', async ({
