@@ -165,3 +165,20 @@ test('sends to a user found by user name and to one found by e-mail', async ({ p
   );
   expect(await demoBalance(request)).toBeCloseTo(before - 1750, 2);
 });
+
+test('the services tab offers the send and request hub, whose tiles open their screens', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await page.getByTestId('nav_item_Services').click();
+  const hub = page.getByTestId('send_request_money');
+  await hub.scrollIntoViewIfNeeded();
+  await expect(hub.getByText('Send/Request Money')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('services_hub.png') });
+  await hub.getByTestId('hub_send_money_to_bank').click();
+  await expect(page.getByTestId('send_money_to_bank_view')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('send_money_to_bank_view')).toHaveCount(0);
+  await hub.getByTestId('hub_send_money').click();
+  await expect(page.getByTestId('send_money_to_username_view')).toBeVisible();
+});

@@ -5,6 +5,7 @@ import { useWatch } from '../../../../../core/state/hooks';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { isSubAccount, PayBillsWidget, storedUser } from '../widgets/pay_bills_widget';
+import { SendRequestMoney } from '../widgets/send_request_money';
 
 /** The Services tab: the bills, then sending and requesting money, then (main accounts) the beneficiaries. */
 export function ServicesView() {
@@ -18,7 +19,7 @@ export function ServicesView() {
         <View>
           <PayBillsWidget />
           <View style={styles.gap16} />
-          {/* The send-and-request hub goes here. */}
+          <SendRequestMoney />
           {!subAccount && (
             <>
               <View style={styles.gap30} />

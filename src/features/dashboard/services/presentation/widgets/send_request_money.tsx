@@ -6,7 +6,6 @@ import { useWatch } from '../../../../../core/state/hooks';
 import { ClickType } from '../../../../../core/utils/click_type';
 import { KycStatus } from '../../../../../core/utils/kyc_status';
 import { AppColors } from '../../../../../core/utils/theme';
-import { StoredUser } from '../../../../user/data/stored_user';
 import type { UserEntity } from '../../../../user/domain/entities/user_entity';
 import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { Assets } from '../../../../shared/constants/assets';
@@ -16,6 +15,7 @@ import { RichTextWidget } from '../../../../shared/widgets/rich_text_widget';
 import { SubAccountDialog } from '../../../../shared/widgets/sub_account_dialog';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
+import { storedUser } from './pay_bills_widget';
 
 type HubRoute = '/send_money' | '/request_username_money' | '/message_request_view' | '/send_money_to_bank';
 
@@ -52,14 +52,6 @@ export const HUB_TILES: readonly HubTile[] = [
     route: '/send_money_to_bank',
   },
 ];
-
-function storedUser(): UserEntity | undefined {
-  try {
-    return StoredUser.user();
-  } catch {
-    return undefined;
-  }
-}
 
 /** What a hub tile does for this user: the sub-account dialog, the wallet or KYC dialog, or its route. */
 export function hubGate(
