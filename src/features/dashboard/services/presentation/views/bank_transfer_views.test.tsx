@@ -181,7 +181,7 @@ describe('recents road', () => {
     await renderScreen('/send_money_to_bank');
     await pickBank('044');
     server.reply(resolved('TOLU ADE'));
-    fireEvent.press(screen.getByText('TOLU ADE'));
+    fireEvent.press(screen.getByTestId('recent_0'));
     await settle();
     expect(resolveBodies()).toEqual([{ bank_code: '058', account_number: '0123456789' }]);
     expect(stackNames().at(-1)).toBe('/confirm_payment_to_bank');
@@ -202,7 +202,7 @@ describe('recents road', () => {
     server.reply(recents([{ ...gtbRecipient, bank_code: '999', bank_name: 'Tiny Bank' }]));
     await renderScreen('/send_money_to_bank');
     server.reply(resolved('TOLU ADE'));
-    fireEvent.press(screen.getByText('TOLU ADE'));
+    fireEvent.press(screen.getByTestId('recent_0'));
     await settle();
     expect(resolveBodies()).toEqual([{ bank_code: '999', account_number: '0123456789' }]);
     expect(screen.getByText('0123456789 Tiny bank')).toBeTruthy();
@@ -212,7 +212,7 @@ describe('recents road', () => {
     server.reply(recents([gtbRecipient]));
     await renderScreen('/send_money_to_bank');
     server.reply({ status: 400, json: { success: false, message: 'could not resolve account name' } });
-    fireEvent.press(screen.getByText('TOLU ADE'));
+    fireEvent.press(screen.getByTestId('recent_0'));
     await settle();
     expect(stackNames().at(-1)).toBe('/send_money_to_bank');
     expect(screen.getByText('Could not resolve account name')).toBeTruthy();

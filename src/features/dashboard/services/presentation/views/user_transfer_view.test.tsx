@@ -170,7 +170,7 @@ describe('send', () => {
   test('a recent recipient is sent by user name, its amount as a decimal number', async () => {
     server.reply(users(tolu));
     await renderScreen('/send_money');
-    fireEvent.press(screen.getByText('Tolu Ade'));
+    fireEvent.press(screen.getByTestId('recent_0'));
     await settle(0);
     expect(screen.getByTestId('user_query_widget')).toBeTruthy();
     await pay('1,500.50');
@@ -198,7 +198,7 @@ describe('send', () => {
   test('an amount above the balance passes the edit but stops at Confirm Transaction; Go back clears it', async () => {
     server.reply(users(tolu));
     await renderScreen('/send_money');
-    fireEvent.press(screen.getByText('Tolu Ade'));
+    fireEvent.press(screen.getByTestId('recent_0'));
     await settle(0);
     fireEvent.changeText(screen.getByTestId('user_amount'), '60,000');
     await settle(0);
