@@ -142,7 +142,7 @@ export function SendMoneyToUsernameView() {
   };
 
   const searchFace = (
-    <View style={styles.fill}>
+    <View style={styles.searchFace}>
       <RecentsRecipient recipients={recents} isUserRecipients onRecipientTap={choose} />
       <TextFieldWidget
         testID="recipient_field"
@@ -152,7 +152,6 @@ export function SendMoneyToUsernameView() {
         controller={recipientController}
         onChanged={onRecipientChanged}
       />
-      <View style={styles.gap16} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <QueryUserList
           state={lookup}
@@ -202,6 +201,6 @@ export function SendMoneyToUsernameView() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap8: { height: 8 },
-  gap16: { height: 16 },
+  searchFace: { flex: 1, gap: 16 },
   gap24: { height: 24 },
 });
