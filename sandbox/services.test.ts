@@ -129,8 +129,10 @@ describe('payments', () => {
     expect(balance()).toBeCloseTo(before - 1500.5);
 
     const accounts = new AccountsRepoImpl(new AccountsDatasourceImpl(new HttpHelper()));
-    const latest = ok(await accounts.getTransactions()).data?.getAllTransactions()[0];
-    expect(latest).toMatchObject({ type: 'AIRTIME', amount: 1500.5, status: 'SUCCESSFUL' });
+    // Found by its amount, not as the newest: before 9 a.m. the seed's entries of today sort above it.
+    const entries = ok(await accounts.getTransactions()).data?.getAllTransactions() ?? [];
+    const purchase = entries.find((entry) => entry.type === 'AIRTIME' && entry.amount === 1500.5);
+    expect(purchase).toMatchObject({ type: 'AIRTIME', amount: 1500.5, status: 'SUCCESSFUL' });
   });
 
   test('a payment above the balance is refused and takes nothing', async () => {
