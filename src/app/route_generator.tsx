@@ -261,7 +261,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/request_username_money': placeholder('RequestMoneyUsernameView', noArgument),
+  '/request_username_money': route(
+    lazyScreen(() =>
+      import('../features/dashboard/services/presentation/views/request_money_username_view').then(
+        (m) => m.RequestMoneyUsernameView,
+      ),
+    ),
+    noArgument,
+  ),
   '/update_personal_details': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/update_personal_details_widget').then(

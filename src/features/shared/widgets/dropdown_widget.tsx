@@ -14,6 +14,10 @@ export interface DropdownWidgetProps {
   items: readonly string[];
   /** The item the user chose. */
   onSelected?: (item: string) => void;
+  /** The position of the item the user chose, for lists whose items may share a text. */
+  onSelectedIndex?: (index: number) => void;
+  /** The choice to show when the field is built (a choice kept by its screen while the field was away). */
+  initialValue?: string;
   validator?: (text: string) => string | undefined;
   fillColor?: string;
   testID?: string;
@@ -45,19 +49,22 @@ export function DropdownWidget({
   hint,
   items,
   onSelected,
+  onSelectedIndex,
+  initialValue,
   validator,
   fillColor,
   testID,
 }: DropdownWidgetProps) {
   const [open, setOpen] = useState(false);
-  const controller = useTextEditingController();
+  const controller = useTextEditingController(initialValue);
   const [width, setWidth] = useState<number>();
   const close = () => setOpen(false);
 
-  const choose = (item: string) => {
+  const choose = (item: string, index: number) => {
     controller.setText(item);
     close();
     onSelected?.(item);
+    onSelectedIndex?.(index);
   };
 
   const list = (
@@ -68,7 +75,7 @@ export function DropdownWidget({
         </Pressable>
       ) : (
         items.map((item, index) => (
-          <DropdownTile key={`${index}-${item}`} text={item} onTap={() => choose(item)} />
+          <DropdownTile key={`${index}-${item}`} text={item} onTap={() => choose(item, index)} />
         ))
       )}
     </View>

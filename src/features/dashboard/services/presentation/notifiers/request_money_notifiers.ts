@@ -148,8 +148,3 @@ export const requestMoneyFromEmailNotifierProvider = notifierProvider(
   (ref) => new RequestMoneyFromEmailNotifier(ref.read(servicesRepositoryProvider)),
   { userScoped: true },
 );
-
-/** The notifier that sends a request to this kind of recipient. */
-export function requestMoneyNotifierFor(kind: RequestRecipient['kind']) {
-  return kind === 'email' ? requestMoneyFromEmailNotifierProvider : requestMoneyFromUsernameNotifierProvider;
-}
