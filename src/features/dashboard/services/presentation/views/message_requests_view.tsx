@@ -100,7 +100,7 @@ export function MessageRequestsView() {
 
   const select = (index: number) => {
     setPage(index);
-    pager.current?.scrollTo({ x: index * width, animated: true });
+    pager.current?.scrollTo({ x: index * width, animated: false });
   };
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
