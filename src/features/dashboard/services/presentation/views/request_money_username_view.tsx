@@ -42,7 +42,7 @@ import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { QueryUserList } from '../widgets/query_user_list';
 import { RecentsRecipient } from '../widgets/recents_recipient';
 import type { SummaryParams } from '../widgets/summary_params';
-import { UserQueryWidget } from '../widgets/user_query_widget';
+import { UserQueryWidget } from '../providers/user_query_widget';
 
 export const MINIMUM_REQUEST = 100;
 export const NO_RECIPIENT_ADDRESS =
