@@ -256,6 +256,7 @@ export function RequestMoneyUsernameView() {
             maxLines={4}
             controller={contentController}
             validator={(text) => (text === '' ? 'Message is required' : undefined)}
+            autovalidateMode="disabled"
             onChanged={() => recheck()}
           />
         </>
