@@ -41,7 +41,9 @@ afterEach(() => {
 });
 
 const calls = () =>
-  server.requests.map((r) => `${r.method} ${r.url.replace(/^.*request-money/, '').replace(/\?$/, '')}`);
+  server.requests.map(
+    (r) => `${r.method} ${r.url.replace(/^.*(request-money|user)/, '').replace(/\?$/, '')}`,
+  );
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const receivedList = () => container.readNotifier(getReceivedMoneyRequestsNotifier);
 const sentList = () => container.readNotifier(getMoneyRequestsNotifier);
@@ -81,7 +83,8 @@ describe('accept or decline', () => {
       server.reply({ json: { kov_message: 'ok' } }, reload);
       await answer().call(action, 'R1');
       await flush();
-      expect(calls()).toEqual([`PUT /action/R1?action=${action}`, 'GET /recieved']);
+      const wallet = action === 'accept' ? ['GET /wallet'] : [];
+      expect(calls()).toEqual([`PUT /action/R1?action=${action}`, 'GET /recieved', ...wallet]);
       expect(answer().state).toMatchObject({ status: StateStatus.success, data: action });
       expect(receivedList().state.status).toBe(StateStatus.loading);
       expect(container.read(answeredMoneyRequestsNotifier).get('R1')).toBe(action);

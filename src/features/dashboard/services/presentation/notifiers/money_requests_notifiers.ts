@@ -3,6 +3,7 @@ import { RequestPolicy } from '../../../../../core/state/request_policy';
 import { StateNotifier } from '../../../../../core/state/state_notifier';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
+import { getWalletNotifier } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { servicesRepositoryProvider } from '../../data/repositories/services_repo_impl';
 import {
   RequestStatus,
@@ -83,8 +84,10 @@ export class AcceptOrDeclineMoneyRequestNotifier extends StateNotifierHelper<Req
     await this.request(() => this.repository.acceptOrDeclineRequest(action, reference), {
       onSuccess: () => {
         this.ref.readNotifier(answeredMoneyRequestsNotifier).record(reference, action);
-        // The received list reloads behind the success; the answer is reported at once.
+        // The received list reloads behind the success; the answer is reported at once. An accept paid from
+        // the wallet, so the balance shown elsewhere is fetched again too.
         void this.ref.readNotifier(getReceivedMoneyRequestsNotifier).call();
+        if (action === 'accept') void this.ref.readNotifier(getWalletNotifier).call();
         this.notifyOnSuccess(action);
       },
     });
