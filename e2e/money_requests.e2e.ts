@@ -116,6 +116,12 @@ test('a request with a preset style sends no message of its own; the summary sho
   await signIn(page);
   await open(page, '/request_username_money');
   await expect(page.getByText('Request Money', { exact: true })).toBeVisible();
+  // The recent request recipients lead the search face.
+  await expect(page.getByTestId('recent_0')).toBeVisible();
+  await page.getByTestId('request_recipient').fill('dem');
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('query_user_0')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('search.png') });
   await expectFitsThePhone(page, [
     page.getByTestId('request_recipient'),
     page.getByTestId('confirm_request'),
