@@ -25,6 +25,7 @@ import { SplashView } from '../features/splash/splash_view';
 import { ErrorView } from './error_view';
 import { lazyScreen } from './lazy_screen';
 import { TransactionModel } from '../features/dashboard/accounts/domain/entities/transaction_data';
+import { BeneficiaryEntity } from '../features/dashboard/beneficiary/domain/entities/beneficiary_entity';
 import { PlaceholderScreen } from './placeholder_screen';
 import {
   type SummaryParams,
@@ -36,7 +37,6 @@ import {
   optionalObject,
   requiredFlag,
   requiredMap,
-  requiredObject,
   requiredText,
   successViewArgument,
   verifyWalletOtpArgument,
@@ -96,6 +96,12 @@ const optionalUser: ArgumentReader<UserEntity | undefined> = (raw, routeName) =>
 const transactionArgument: ArgumentReader<TransactionModel> = (raw, routeName) => {
   if (raw instanceof TransactionModel) return raw;
   throw new TypeError(`The route "${routeName}" takes a history entry`);
+};
+
+/** The saved beneficiary to pay. */
+const beneficiaryArgument: ArgumentReader<BeneficiaryEntity> = (raw, routeName) => {
+  if (raw instanceof BeneficiaryEntity) return raw;
+  throw new TypeError(`The route "${routeName}" takes a saved beneficiary`);
 };
 
 // The tab pages that come from features the tab shell may not import.
@@ -161,7 +167,7 @@ export interface AppRouteArguments {
   readonly '/top_up_view': VirtualBankAccountEntity | undefined;
   readonly '/personalized_subscription_view': undefined;
   readonly '/edit_profile': undefined;
-  readonly '/send_money_to_beneficiary': object;
+  readonly '/send_money_to_beneficiary': BeneficiaryEntity;
   readonly '/add_sub_account': UserEntity | undefined;
   readonly '/saved_beneficiary': undefined;
   readonly '/transaction_view': undefined;
@@ -440,7 +446,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     noArgument,
   ),
-  '/send_money_to_beneficiary': placeholder('SendMoneyToBeneficiaryView', requiredObject),
+  '/send_money_to_beneficiary': route(
+    lazyScreen(() =>
+      import('../features/dashboard/beneficiary/presentation/views/send_money_to_beneficiary_view').then(
+        (m) => m.SendMoneyToBeneficiaryView,
+      ),
+    ),
+    beneficiaryArgument,
+  ),
   '/add_sub_account': route(
     lazyScreen(() =>
       import('../features/dashboard/accounts/presentation/views/add_sub_account_view').then(
@@ -449,7 +462,14 @@ const routes: { readonly [N in keyof AppRouteArguments]: RouteEntry<AppRouteArgu
     ),
     optionalUser,
   ),
-  '/saved_beneficiary': placeholder('SavedBeneficiaryView', noArgument),
+  '/saved_beneficiary': route(
+    lazyScreen(() =>
+      import('../features/dashboard/beneficiary/presentation/views/saved_beneficiary_view').then(
+        (m) => m.SavedBeneficiaryView,
+      ),
+    ),
+    noArgument,
+  ),
   '/transaction_view': route(
     lazyScreen(() =>
       import('../features/dashboard/transactions/presentation/views/transaction_view').then(
