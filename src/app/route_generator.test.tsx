@@ -5,6 +5,7 @@ import {
   BankAccountUserEntity,
   BankEntity,
 } from '../features/dashboard/services/domain/entities/bank_entity';
+import { BeneficiaryEntity } from '../features/dashboard/beneficiary/domain/entities/beneficiary_entity';
 import { TransactionModel } from '../features/dashboard/accounts/domain/entities/transaction_data';
 import { SubscriptionModelEntity } from '../features/dashboard/subscription/domain/entities/subscription_model_entity';
 import { VirtualBankAccountEntity } from '../features/dashboard/wallet/domain/entities/virtual_bank_account_entity';
@@ -70,7 +71,7 @@ const table: [name: string, screen: string, argument: unknown][] = [
   ['/top_up_view', 'TopUpView', new VirtualBankAccountEntity({ accountNumber: '0123456789' })],
   ['/personalized_subscription_view', 'PersonalizedSubscriptionView', undefined],
   ['/edit_profile', 'EditProfileView', undefined],
-  ['/send_money_to_beneficiary', 'SendMoneyToBeneficiaryView', { id: 7 }],
+  ['/send_money_to_beneficiary', 'SendMoneyToBeneficiaryView', new BeneficiaryEntity({ id: 'b-1' })],
   ['/add_sub_account', 'AddSubAccountView', new UserEntity({ id: '3' })],
   ['/saved_beneficiary', 'SavedBeneficiaryView', undefined],
   ['/transaction_view', 'TransactionView', undefined],
@@ -166,6 +167,7 @@ describe('route arguments', () => {
     // A look-alike map is no account: the screen reads the wallet's own record.
     ['/top_up_view', { accountNumber: '0123456789' }],
     ['/send_money_to_beneficiary', undefined],
+    ['/send_money_to_beneficiary', { id: 'b-1' }],
     ['/add_sub_account', 5],
     ['/add_sub_account', { id: '3' }],
     ['/linked_account_transaction_view', undefined],
