@@ -32,11 +32,19 @@ export function registerBeneficiary(app: Hono, store: Store): void {
       (c, user, body) => {
         const beneficiary = beneficiariesOf(store, user).find((b) => b.id === textOf(body, 'beneficiary_id'));
         if (!beneficiary) return failure(c, 404, BENEFICIARY_NOT_FOUND);
-        const name = String(beneficiary.payload.name ?? beneficiary.payload.username ?? 'beneficiary');
+        const { payload } = beneficiary;
+        const name = String(payload.name ?? payload.username ?? 'beneficiary');
+        // The history entry names the bank account when the beneficiary is one.
+        const account = Object.fromEntries(
+          ['account_number', 'bank_name', 'account_name', 'bank_code']
+            .filter((key) => typeof payload[key] === 'string')
+            .map((key) => [key, payload[key]]),
+        );
+        const narration = textOf(body, 'narration');
         const refused = debit(c, store, user, body, {
           type: 'TRANSFER',
-          description: `Transfer to ${name}`,
-          payload: { name },
+          description: narration ? `Transfer to ${name}: ${narration}` : `Transfer to ${name}`,
+          payload: { name, ...account },
         });
         return refused ?? reply(c, null, { message: 'Transfer successful' });
       },
