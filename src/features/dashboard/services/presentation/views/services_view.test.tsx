@@ -143,3 +143,13 @@ describe('bill tile gates', () => {
     expect(go).toHaveBeenCalledWith('/buy_airtime');
   });
 });
+
+describe('saved beneficiaries', () => {
+  test.each([
+    ['a main account', 'main', true],
+    ['a sub-account', 'sub', false],
+  ])('%s sees the beneficiary strip: %p', async (_case, accountType, shown) => {
+    await openPage(user(accountType, KycStatus.successful));
+    expect(screen.queryByText('Manage Beneficiary') !== null).toBe(shown);
+  });
+});

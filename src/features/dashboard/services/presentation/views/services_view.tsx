@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../../../core/state/hooks';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
+import { ManageBeneficiarySection } from '../../../beneficiary/presentation/providers/manage_beneficiary_section';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { isSubAccount, PayBillsWidget, storedUser } from '../widgets/pay_bills_widget';
 import { SendRequestMoney } from '../widgets/send_request_money';
@@ -23,7 +24,7 @@ export function ServicesView() {
           {!subAccount && (
             <>
               <View style={styles.gap30} />
-              {/* The saved-beneficiaries strip goes here. */}
+              <ManageBeneficiarySection />
             </>
           )}
         </View>
