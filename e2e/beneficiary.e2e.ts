@@ -60,7 +60,7 @@ test('a saved beneficiary is paid from the services tab: the wallet and the hist
 
   await section.getByTestId('beneficiary_0').click();
   const screen = page.getByTestId('send_money_to_beneficiary_view');
-  await expect(screen.getByText('Send Money to Beneficiary')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Send Money to Beneficiary' })).toBeVisible();
   await expect(screen.getByText('WALLET/ADA OBI')).toBeVisible();
   await screen.getByTestId('user_amount').fill('2500');
   await screen.getByTestId('narration').fill('School fees');
@@ -74,8 +74,10 @@ test('a saved beneficiary is paid from the services tab: the wallet and the hist
   expect((await account(request)).balance).toBeCloseTo(before.balance - 2500);
 
   await page.getByRole('button', { name: 'Go Home' }).click();
-  const home = page.getByTestId('tab_page_Home');
-  await expect(home.getByText('Transfer to Ada Obi: School fees').first()).toBeVisible();
+  // The home tab's history shows the transfer with its narration.
+  await expect(
+    page.getByRole('button', { name: /^Transfer to Ada Obi: School fees, -₦2,500\.00, Successful/ }),
+  ).toBeVisible();
 });
 
 test('a beneficiary is deleted from the saved list and leaves the strip too', async ({
@@ -86,7 +88,7 @@ test('a beneficiary is deleted from the saved list and leaves the strip too', as
   const section = await openServices(page);
   await section.getByTestId('view_all_beneficiaries').click();
   const list = page.getByTestId('saved_beneficiary_view');
-  await expect(list.getByText('Saved Beneficiary')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Saved Beneficiary' })).toBeVisible();
   await expect(list.getByText('Ngozi Okafor')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('list.png') });
   await expectFitsThePhone(page, [
@@ -107,7 +109,7 @@ test('a beneficiary is deleted from the saved list and leaves the strip too', as
   await expect(list.getByText('Ada Obi')).toBeVisible();
   expect((await account(request)).beneficiaries).toEqual(['ben-ada', 'ben-chidi']);
 
-  await list.getByTestId('back-widget').click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(section.getByTestId('beneficiary_1')).toBeVisible();
   await expect(section.getByTestId('beneficiary_2')).toHaveCount(0);
   await expect(section.getByRole('button', { name: 'Ngozi\nOkafor' })).toHaveCount(0);

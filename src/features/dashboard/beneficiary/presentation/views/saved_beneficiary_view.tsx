@@ -126,7 +126,7 @@ export function SavedBeneficiaryView() {
             hint="Search by name, bank, or account number"
             fillColor="#F7F8FA"
             controller={search}
-            prefix={<ImageWidget source={Assets.search} width={18} height={18} />}
+            prefix={<ImageWidget source={Assets.search} width={18} height={18} style={styles.searchIcon} />}
           />
           <View style={styles.gap} />
           {body}
@@ -150,5 +150,6 @@ const styles = StyleSheet.create({
   },
   tileTexts: { flex: 1, gap: 4 },
   bin: { padding: 10 },
+  searchIcon: { marginLeft: 12 },
   empty: { alignItems: 'center', paddingTop: 48, gap: 6 },
 });
