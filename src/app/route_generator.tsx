@@ -26,7 +26,6 @@ import { ErrorView } from './error_view';
 import { lazyScreen } from './lazy_screen';
 import { TransactionModel } from '../features/dashboard/accounts/domain/entities/transaction_data';
 import { BeneficiaryEntity } from '../features/dashboard/beneficiary/domain/entities/beneficiary_entity';
-import { PlaceholderScreen } from './placeholder_screen';
 import {
   type SummaryParams,
   summaryParamsArgument,
@@ -68,21 +67,6 @@ export function route<A, In>(
 ): RouteEntry<In> {
   const Screen = screen;
   return { transition, build: (raw, routeName) => <Screen argument={read(raw, routeName)} /> };
-}
-
-// A route whose screen comes with a later feature: the argument is checked as the screen will need it.
-function placeholder<In>(
-  screenName: string,
-  read: ArgumentReader<unknown, In>,
-  transition: RouteTransition = 'page',
-): RouteEntry<In> {
-  return {
-    transition,
-    build: (raw, routeName) => {
-      read(raw, routeName);
-      return <PlaceholderScreen routeName={routeName} screenName={screenName} />;
-    },
-  };
 }
 
 /** The sub-account to edit, or none (create). */
