@@ -62,9 +62,16 @@ test('the bell opens the notifications, scrolling loads the later pages, a pull 
   await page.screenshot({ path: testInfo.outputPath('notifications.png') });
   await expectFitsThePhone(page, [rows.first(), page.getByTestId('back-widget').first()]);
 
-  for (const expected of [[1, 2], [1, 2, 3], [1, 2, 3, 4]]) {
-    await scrollListToEnd(page);
-    await expect.poll(() => pages).toEqual(expected);
+  for (const expected of [
+    [1, 2],
+    [1, 2, 3],
+    [1, 2, 3, 4],
+  ]) {
+    // A scroll made before the last page's rows are drawn reaches no new end: scroll again until asked.
+    await expect(async () => {
+      if (pages.length < expected.length) await scrollListToEnd(page);
+      expect(pages).toEqual(expected);
+    }).toPass({ timeout: 10_000 });
   }
   // The last page holds the oldest three; after it nothing more is asked for.
   await scrollListToEnd(page);
