@@ -8,6 +8,7 @@ import { PopupStack } from '../core/navigator/popup_stack';
 import type { RouteName } from '../core/navigator/route_names';
 import { ProviderContainer } from '../core/state/container';
 import { ContainerProvider } from '../core/state/hooks';
+import { LocalStorage } from '../core/utils/local_storage';
 import { AnchoredPopupHost } from '../features/shared/widgets/anchored_popup_host';
 import { LoadingWidget } from '../features/shared/widgets/loading_widget';
 import { OverlayHost } from '../features/shared/widgets/overlay_host';
@@ -64,6 +65,14 @@ export async function renderScreen<N extends RouteName>(
   }
   await settle();
   return { ...view, container };
+}
+
+/** Reads the kept preferences, mounts the app's frame, then opens what `open` pushes and lets it settle. */
+export async function mountAndOpen(open: () => void): Promise<void> {
+  await LocalStorage.initialize();
+  await renderScreen();
+  act(open);
+  await settle();
 }
 
 afterEach(() => {

@@ -10,7 +10,8 @@ import { RequestOrigin } from '../../../../core/state/request_policy';
 import { LocalStorage } from '../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { StateStatus } from '../../../../core/utils/state_status';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply } from '../../../../test_utils/fake_fetch';
+import { boxTexts, endDevice, startDevice, tapDigits } from '../../../../test_utils/device';
 import { biometricProvider } from '../../../dashboard/accounts/presentation/notifiers/biometrics_notifier';
 import { changeTransactionPinNotifier } from '../../../dashboard/accounts/presentation/notifiers/change_transaction_pin_notifier';
 import { verifyTransactionPinNotifierProvider } from '../../../dashboard/accounts/presentation/notifiers/verify_transaction_pin_notifier';
@@ -36,14 +37,8 @@ let server: FakeFetch;
 
 const verifyRequests = () => server.requests.filter((r) => r.url.endsWith('/transaction-pin/verify'));
 const sentPins = () => verifyRequests().map((r) => (JSON.parse(String(r.body)) as { pin: string }).pin);
-const boxText = (index: number) =>
-  screen.getByTestId(`login_pin-box-${index}`).findAll((node) => typeof node.props.children === 'string')[0]
-    ?.props.children ?? '';
-const boxes = () => [0, 1, 2, 3].map(boxText);
-
-function tap(digits: string) {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`login_pin_pad-${digit}`));
-}
+const boxes = () => boxTexts('login_pin', 4);
+const tap = (digits: string) => tapDigits('login_pin_pad', digits);
 
 interface Device {
   storedPin?: string;
@@ -75,20 +70,12 @@ async function openPinScreen(isLockScreen: boolean, device?: Device) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   preferencesFake.seed('user_details', JSON.stringify(storedUser));
   await SessionManager.instance.setToken('tok-1');
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endDevice(server));
 
 test('greets the stored user and lays out the entry', async () => {
   await openPinScreen(false);

@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigatorHost } from '../../../../test_utils/navigator';
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import { navigatorKey } from '../../../../core/navigator/navigator_key';
 import { PopupStack } from '../../../../core/navigator/popup_stack';
-import { preferencesFake } from '../../../../core/platform/preferences_fake';
 import { ProviderContainer } from '../../../../core/state/container';
-import { ContainerProvider } from '../../../../core/state/hooks';
 import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
-import { SessionManager } from '../../../../core/utils/session_manager';
 import { StateStatus } from '../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../test_utils/fake_fetch';
+import { endDevice, startDevice } from '../../../../test_utils/device';
+import { openRouteIn } from '../../../../test_utils/route_in_container';
 import { LoadingWidget } from '../../../shared/widgets/loading_widget';
-import { OverlayHost } from '../../../shared/widgets/overlay_host';
 import { ToastController } from '../../../shared/widgets/toast_controller';
 import { ToastType } from '../../../shared/widgets/toast_type';
 import { sendForgotPasswordOtpNotifierProvider } from '../notifiers/send_forgot_password_otp_notifier';
@@ -32,26 +28,10 @@ const sentBody = (index: number) =>
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const byId = (id: string) => screen.getByTestId(id);
 
-async function open(name: string, argument?: unknown) {
-  render(
-    <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
-    </ContainerProvider>,
-  );
-  act(() => {
-    void NavigationExtension.fromOutside.pushAndRemoveUntil(name, { arguments: argument });
-  });
-  await settle();
-}
+const open = (name: string, argument?: unknown) => openRouteIn(container, name, argument);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await LocalStorage.initialize();
   container = new ProviderContainer();
 });
@@ -63,9 +43,7 @@ afterEach(() => {
     ToastController.dismiss();
   });
   container.dispose();
-  server.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  endDevice(server);
 });
 
 describe('the e-mail screen', () => {

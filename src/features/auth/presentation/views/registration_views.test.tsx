@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigatorHost } from '../../../../test_utils/navigator';
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import { navigatorKey } from '../../../../core/navigator/navigator_key';
 import { PopupStack } from '../../../../core/navigator/popup_stack';
@@ -9,14 +7,14 @@ import { hapticsFake } from '../../../../core/platform/haptics_fake';
 import { preferencesFake } from '../../../../core/platform/preferences_fake';
 import { secureStoreFake } from '../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../core/state/container';
-import { ContainerProvider } from '../../../../core/state/hooks';
 import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { StateStatus } from '../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../test_utils/fake_fetch';
+import { endDevice, startDevice } from '../../../../test_utils/device';
+import { openRouteIn } from '../../../../test_utils/route_in_container';
 import { LoadingWidget } from '../../../shared/widgets/loading_widget';
-import { OverlayHost } from '../../../shared/widgets/overlay_host';
 import { ToastController } from '../../../shared/widgets/toast_controller';
 import { ToastType } from '../../../shared/widgets/toast_type';
 import { createNewAccountNotifierProvider } from '../notifiers/create_new_account_notifier';
@@ -38,19 +36,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const field = (id: string) => screen.getByTestId(id);
 const createAccount = () => screen.getByTestId('register_create_account');
 
-async function open(name: string, argument?: unknown) {
-  render(
-    <ContainerProvider container={container}>
-      <OverlayHost>
-        <NavigatorHost />
-      </OverlayHost>
-    </ContainerProvider>,
-  );
-  act(() => {
-    void NavigationExtension.fromOutside.pushAndRemoveUntil(name, { arguments: argument });
-  });
-  await settle();
-}
+const open = (name: string, argument?: unknown) => openRouteIn(container, name, argument);
 
 const individual = {
   register_surname: 'Love Lace',
@@ -72,11 +58,7 @@ function fill(values: Record<string, string>) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await LocalStorage.initialize();
   container = new ProviderContainer();
 });
@@ -88,9 +70,7 @@ afterEach(() => {
     ToastController.dismiss();
   });
   container.dispose();
-  server.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  endDevice(server);
 });
 
 describe('the account-type chooser', () => {

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import { hapticsFake } from '../../../../core/platform/haptics_fake';
-import { preferencesFake } from '../../../../core/platform/preferences_fake';
 import { secureStoreFake } from '../../../../core/platform/secure_store_fake';
 import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
-import { SessionManager } from '../../../../core/utils/session_manager';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply } from '../../../../test_utils/fake_fetch';
+import { endDevice, startDevice } from '../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../test_utils/render_screen';
 import { ada, loginBody, notVerifiedReply, profileBody } from '../../../../test_utils/replies';
 import { LoadingWidget } from '../../../shared/widgets/loading_widget';
@@ -39,19 +38,11 @@ function type(userName: string, password: string) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await LocalStorage.initialize();
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endDevice(server));
 
 test('shows the form', async () => {
   await openSignIn();

@@ -9,7 +9,8 @@ import { secureStoreFake } from '../../../../../core/platform/secure_store_fake'
 import { RequestOrigin } from '../../../../../core/state/request_policy';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startDevice, tapDigits } from '../../../../../test_utils/device';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { biometricProvider } from '../notifiers/biometrics_notifier';
 import { verifyTransactionPinNotifierProvider } from '../notifiers/verify_transaction_pin_notifier';
@@ -29,9 +30,7 @@ const sentPins = () =>
     .map((r) => (JSON.parse(String(r.body)) as { pin: string }).pin);
 const sheet = () => screen.queryByTestId('transaction_pin_sheet');
 
-function tap(digits: string) {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`gate_pin_pad-${digit}`));
-}
+const tap = (digits: string) => tapDigits('gate_pin_pad', digits);
 
 interface Device {
   storedPin?: string;
@@ -67,19 +66,11 @@ async function openGate({ storedPin, biometricsOn = false, enrolled = [] }: Devi
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await SessionManager.instance.setToken('tok-1');
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endDevice(server));
 
 test('shows the title, the boxes, "Forgot Pin?" and the pad', async () => {
   await openGate();

@@ -8,7 +8,8 @@ import { fcmTokenNotifier } from '../../../../../core/utils/fcm_token_notifier';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply } from '../../../../../test_utils/fake_fetch';
+import { startDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { StoredUser } from '../../../../user/data/stored_user';
@@ -47,11 +48,7 @@ function signInAs(fields: Record<string, unknown>) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await LocalStorage.initialize();
   await SessionManager.instance.setToken('tok-1');
   fcmTokenNotifier.value = undefined;

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import { preferencesFake } from '../../../../../core/platform/preferences_fake';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
-import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { type FakeFetch, type FakeReply } from '../../../../../test_utils/fake_fetch';
+import { boxTexts as boxesOf, endDevice, startDevice, tapDigits } from '../../../../../test_utils/device';
+import { mountAndOpen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { ada, profileBody } from '../../../../../test_utils/replies';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
@@ -30,40 +29,16 @@ const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true ||
   screen.getByTestId(testID).props['aria-disabled'] === true;
 
-const boxTexts = () =>
-  Array.from(
-    { length: 6 },
-    (_, index) =>
-      screen
-        .getByTestId(`kyc_code_boxes-box-${index}`)
-        .findAll((node) => typeof node.props.children === 'string')[0]?.props.children ?? '',
-  );
-
-function tap(digits: string) {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`kyc_code_pad-${digit}`));
-}
-
-async function mount(open: () => void) {
-  await LocalStorage.initialize();
-  await renderScreen();
-  act(open);
-  await settle();
-}
+const boxTexts = () => boxesOf('kyc_code_boxes', 6);
+const tap = (digits: string) => tapDigits('kyc_code_pad', digits);
+const mount = mountAndOpen;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await SessionManager.instance.setToken('tok-1');
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endDevice(server));
 
 describe('step 1, personal details', () => {
   test('"Proceed" waits for a valid number and an option, sends the number only, then opens the option', async () => {

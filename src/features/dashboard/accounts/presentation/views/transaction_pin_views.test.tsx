@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import { preferencesFake } from '../../../../../core/platform/preferences_fake';
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply } from '../../../../../test_utils/fake_fetch';
+import { boxTexts as boxesOf, endDevice, startDevice, tapDigits } from '../../../../../test_utils/device';
 import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
-import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
+import { mountAndOpen, settle, stackNames } from '../../../../../test_utils/render_screen';
 
 const done: FakeReply = { json: { kov_message: 'Done', data: null } };
 const profile: FakeReply = {
@@ -21,40 +20,16 @@ let server: FakeFetch;
 
 const requestsTo = (path: string) => server.requests.filter((r) => r.url.endsWith(path));
 const bodyOf = (path: string) => requestsTo(path).map((r) => JSON.parse(String(r.body)) as unknown);
-const boxTexts = (testID: string, count: number) =>
-  Array.from(
-    { length: count },
-    (_, index) =>
-      screen
-        .getByTestId(`${testID}_boxes-box-${index}`)
-        .findAll((node) => typeof node.props.children === 'string')[0]?.props.children ?? '',
-  );
-
-function tap(testID: string, digits: string) {
-  for (const digit of digits) fireEvent.press(screen.getByTestId(`${testID}_pad-${digit}`));
-}
-
-async function mount(open: () => void) {
-  await LocalStorage.initialize();
-  await renderScreen();
-  act(open);
-  await settle();
-}
+const boxTexts = (testID: string, count: number) => boxesOf(`${testID}_boxes`, count);
+const tap = (testID: string, digits: string) => tapDigits(`${testID}_pad`, digits);
+const mount = mountAndOpen;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await SessionManager.instance.setToken('tok-1');
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => endDevice(server));
 
 describe('the set-up screen', () => {
   const open = () => mount(() => void NavigationExtension.pushAndRemoveUntil('/set_up_transaction'));
