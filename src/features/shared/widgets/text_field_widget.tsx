@@ -258,6 +258,8 @@ export function TextFieldWidget({
             pointerEvents="none"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
+            // The web reads neither flag above: without this the hint is announced twice.
+            aria-hidden
           >
             <TextWidget
               text={hint}
