@@ -105,7 +105,7 @@ test('electricity: an amount under the minimum is refused; one within the limits
   await expect(page.getByText('Maximum amount is ₦50,000.00')).toBeVisible();
   await expect(page.getByTestId('electricity_service_provider')).toHaveCount(0);
 
-  await page.getByTestId('buy_electricity_view').getByRole('button', { name: '₦1,000', exact: true }).click();
+  await page.getByTestId('buy_electricity_view').getByRole('radio', { name: '₦1,000', exact: true }).click();
   await expect(page.getByTestId('electricity_amount')).toHaveValue('1,000');
   await page.getByTestId('electricity_service_provider-box').click();
   await page.getByRole('button', { name: 'Ikeja Electric', exact: true }).click();

@@ -17,6 +17,8 @@ export interface ClickWidgetProps {
   ariaDisabled?: boolean;
   /** Announced to assistive tech: the action it started is still running. */
   ariaBusy?: boolean;
+  /** Given, the control is one choice of a set (a radio), announced as chosen or not. */
+  checked?: boolean;
 }
 
 const INK_RADIUS = 12;
@@ -60,6 +62,7 @@ export function ClickWidget({
   accessibilityLabel,
   ariaDisabled,
   ariaBusy,
+  checked,
 }: ClickWidgetProps) {
   if (onTap === undefined && onLongPress === undefined) {
     // Without an action the gestures go to whatever lies beneath.
@@ -72,7 +75,8 @@ export function ClickWidget({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      accessibilityState={checked === undefined ? undefined : { checked }}
       accessibilityLabel={accessibilityLabel}
       aria-disabled={ariaDisabled}
       aria-busy={ariaBusy}

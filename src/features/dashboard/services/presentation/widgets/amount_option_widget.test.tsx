@@ -49,7 +49,7 @@ describe('chips', () => {
   test('labels are naira without decimals; a tap hands over the preset text, not the label', () => {
     const onSelected = jest.fn();
     render(<AmountOptionWidget onSelected={onSelected} selected="" minimum={600} />);
-    expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual([
       '₦600',
       '₦800',
       '₦1,000',
@@ -59,7 +59,15 @@ describe('chips', () => {
       '₦5,000',
       '₦10,000',
     ]);
-    fireEvent.press(screen.getByRole('button', { name: '₦1,000' }));
+    fireEvent.press(screen.getByRole('radio', { name: '₦1,000' }));
     expect(onSelected).toHaveBeenCalledWith('1,000');
+  });
+
+  test('a screen reader hears which preset is chosen, and only that one', () => {
+    render(<AmountOptionWidget onSelected={() => undefined} selected="2,000" />);
+    expect(screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel)).toEqual([
+      '₦2,000',
+    ]);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(7);
   });
 });

@@ -96,11 +96,11 @@ function AmountChip({
       onTap={onTap}
       clickType={ClickType.light}
       accessibilityLabel={label}
+      checked={selected}
       testID={`amount_option_${text}`}
     >
       <Animated.View
         style={[styles.chip, { width }, look]}
-        accessibilityState={{ selected }}
         testID={selected ? 'amount_option_selected' : undefined}
       >
         <TextWidget text={label} fontSize={14} color={AppColors.black} />
