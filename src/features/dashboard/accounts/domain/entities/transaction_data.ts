@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
+import { MONTH_NAMES } from '../../../../../core/utils/date_time_formatting';
 import { isJsonObject, optionalText, parseIsoDateTime } from '../../../../../core/utils/json_fields';
 import { optionalKobo, reportUnreadableDate } from './record_fields';
 
@@ -301,21 +302,6 @@ function readGroups(value: unknown): Map<string, TransactionModel[]> | undefined
   return groups.size === 0 ? undefined : groups;
 }
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** One month of history: its totals and its entries grouped under the server's labels. */
 export class TransactionData {
   readonly totalInKobo: number;
@@ -363,6 +349,6 @@ export class TransactionData {
   /** The English name of the newest entry's month, or undefined. */
   getCurrentMonthName(): string | undefined {
     const date = this.getAllTransactions()[0]?.date;
-    return date === undefined ? undefined : monthNames[date.getMonth()];
+    return date === undefined ? undefined : MONTH_NAMES[date.getMonth()];
   }
 }

@@ -2,17 +2,12 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ClickType } from '../../../../../core/utils/click_type';
+import { MONTH_NAMES } from '../../../../../core/utils/date_time_formatting';
 import { Button } from '../../../../shared/widgets/button';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { showErrorToast } from '../../../../shared/widgets/toast_extensions';
-import {
-  applyFilter,
-  getAvailableYears,
-  isMonthAvailable,
-  MONTH_NAMES,
-  monthAfterYearChange,
-} from './month_filter';
+import { applyFilter, getAvailableYears, isMonthAvailable, monthAfterYearChange } from './month_filter';
 
 interface ChipTileProps {
   label: string;

@@ -32,18 +32,3 @@ export function monthAfterYearChange(
 ): number | undefined {
   return month !== undefined && !isMonthAvailable(year, month, now) ? undefined : month;
 }
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;

@@ -13,6 +13,7 @@ import {
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { useContainer, useNotifier, useProviderListener, useWatch } from '../../../../../core/state/hooks';
+import { MONTH_NAMES } from '../../../../../core/utils/date_time_formatting';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { Assets } from '../../../../shared/constants/assets';
@@ -35,21 +36,6 @@ import { TransactionTile, transactionTileExtent } from '../providers/transaction
 import { FilterPicker, type PickerChoice } from '../widgets/filter_pickers';
 
 const history = transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY);
-
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const MONTH_HEADER_HEIGHT = 76;
 const ROW_EXTENT = transactionTileExtent(true);
