@@ -3,12 +3,10 @@ import React from 'react';
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
 import { useContainer, useNotifier, useRequestOrigin } from '../../../../core/state/hooks';
-import { Form } from '../../../../core/utils/form_key';
 import { useFormValidationMixin, useFormValidity } from '../../../../core/utils/form_validation_mixin';
 import { Validator } from '../../../../core/utils/validator';
 import { useValueListenable } from '../../../../core/utils/value_notifier';
 import { useStateListener } from '../../../shared/utils/state_listener';
-import { Button } from '../../../shared/widgets/button';
 import { useTextEditingController } from '../../../shared/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../shared/widgets/text_field_widget';
 import { sendForgotPasswordOtpNotifierProvider } from '../notifiers/send_forgot_password_otp_notifier';
@@ -40,27 +38,24 @@ export function ForgotPasswordView(_props: RouteScreenProps<undefined>) {
       testID="forgot_password_view"
       title="Forgot Password"
       text="Enter your email address to reset your password"
-      action={
-        <Button
-          label="Reset Password"
-          disabled={!isFormValid}
-          onPress={sendCode}
-          testID="forgot_password_reset"
-        />
-      }
+      formKey={mixin.formKey}
+      button={{
+        label: 'Reset Password',
+        disabled: !isFormValid,
+        onPress: sendCode,
+        testID: 'forgot_password_reset',
+      }}
     >
-      <Form formKey={mixin.formKey}>
-        <TextFieldWidget
-          label="Email"
-          hint="Enter your email address"
-          controller={identifier}
-          keyboardType="email-address"
-          inputAction="done"
-          validator={Validator.validateEmail}
-          autofillHints={['email', 'username']}
-          testID="forgot_password_email"
-        />
-      </Form>
+      <TextFieldWidget
+        label="Email"
+        hint="Enter your email address"
+        controller={identifier}
+        keyboardType="email-address"
+        inputAction="done"
+        validator={Validator.validateEmail}
+        autofillHints={['email', 'username']}
+        testID="forgot_password_email"
+      />
     </PasswordResetFrame>
   );
 }

@@ -4,13 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationExtension } from '../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin } from '../../../../core/state/hooks';
-import { Form } from '../../../../core/utils/form_key';
 import { useFormValidationMixin, useFormValidity } from '../../../../core/utils/form_validation_mixin';
 import { Validator } from '../../../../core/utils/validator';
 import { useValueListenable } from '../../../../core/utils/value_notifier';
 import { Assets } from '../../../shared/constants/assets';
 import { useStateListener } from '../../../shared/utils/state_listener';
-import { Button } from '../../../shared/widgets/button';
 import { ImageWidget } from '../../../shared/widgets/image_widget';
 import { useTextEditingController } from '../../../shared/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../shared/widgets/text_field_widget';
@@ -60,43 +58,40 @@ export function ResetPasswordView({ argument: email }: RouteScreenProps<string>)
       testID="reset_password_view"
       title="Reset Password"
       text="Enter your new password below to reset it."
-      action={
-        <Button
-          label="Reset password"
-          disabled={!isFormValid}
-          onPress={submit}
-          testID="reset_password_submit"
-        />
-      }
+      formKey={mixin.formKey}
+      button={{
+        label: 'Reset password',
+        disabled: !isFormValid,
+        onPress: submit,
+        testID: 'reset_password_submit',
+      }}
     >
-      <Form formKey={mixin.formKey}>
-        <TextFieldWidget
-          label="Password"
-          hint="Enter your password"
-          controller={password}
-          prefix={<LockIcon />}
-          isPassword
-          inputAction="next"
-          validator={Validator.validatePassword}
-          autofillHints={['password-new']}
-          testID="reset_password_password"
-        />
-        <View style={styles.gap16} />
-        <TextFieldWidget
-          label="Confirm Password"
-          hint="Enter your password"
-          controller={confirmPassword}
-          prefix={<LockIcon />}
-          isPassword
-          inputAction="done"
-          validator={(text) => Validator.validateConfirmPassword(text, password.text)}
-          autofillHints={['password-new']}
-          onSubmitted={() => {
-            if (mixin.isFormValid.value) void submit();
-          }}
-          testID="reset_password_confirmation"
-        />
-      </Form>
+      <TextFieldWidget
+        label="Password"
+        hint="Enter your password"
+        controller={password}
+        prefix={<LockIcon />}
+        isPassword
+        inputAction="next"
+        validator={Validator.validatePassword}
+        autofillHints={['password-new']}
+        testID="reset_password_password"
+      />
+      <View style={styles.gap16} />
+      <TextFieldWidget
+        label="Confirm Password"
+        hint="Enter your password"
+        controller={confirmPassword}
+        prefix={<LockIcon />}
+        isPassword
+        inputAction="done"
+        validator={(text) => Validator.validateConfirmPassword(text, password.text)}
+        autofillHints={['password-new']}
+        onSubmitted={() => {
+          if (mixin.isFormValid.value) void submit();
+        }}
+        testID="reset_password_confirmation"
+      />
     </PasswordResetFrame>
   );
 }
