@@ -2,9 +2,9 @@ import { notifierProvider, type ProviderRef } from '../../../../../core/state/co
 import { RequestOrigin, RequestPolicy } from '../../../../../core/state/request_policy';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
-import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { accountsRepositoryProvider } from '../../data/repositories/accounts_repo_impl';
 import type { AccountsRepository, NoDataEnvelope } from '../../domain/repositories/accounts_repository';
+import { afterProfileReload } from './update_user_notifier';
 
 /** The two identity options, in the order the picker lists them. */
 export const BVN_OPTION = 'Bank Verification Number (BVN)';
@@ -48,7 +48,7 @@ export class InitiateBVNNotifier extends StateNotifierHelper<BaseEntity<string>>
 
 /**
  * Checks the texted code against the verification it was sent for. On acceptance the profile is fetched
- * again before success is reported, so the stored user (and every gate that reads it) has the new KYC status.
+ * again before success is reported, so the stored user has the new KYC status.
  */
 export class ValidateBVNNotifier extends StateNotifierHelper<NoDataEnvelope> {
   readonly policy = RequestPolicy.singleFlight;
@@ -61,11 +61,9 @@ export class ValidateBVNNotifier extends StateNotifierHelper<NoDataEnvelope> {
   }
 
   async call(code: KycCode): Promise<void> {
-    await this.request(async () => {
-      const result = await this.repository.validateBVNVerification(kycValidationBody(code));
-      if (result.isOk()) await this.ref.readNotifier(getUserNotifier).call(true);
-      return result;
-    });
+    await this.request(async () =>
+      afterProfileReload(this.ref, await this.repository.validateBVNVerification(kycValidationBody(code))),
+    );
   }
 }
 

@@ -37,6 +37,19 @@ export function blankProfileField({ name, username }: ProfileChanges): string | 
 }
 
 /**
+ * The result of a change of the profile, once the profile has been fetched again after the server accepted
+ * it, so the stored user (and every gate that reads it) is current before success is reported. A failed
+ * fetch does not undo the change's success.
+ */
+export async function afterProfileReload<R extends { isOk(): boolean }>(
+  ref: Pick<ProviderRef, 'readNotifier'>,
+  result: R,
+): Promise<R> {
+  if (result.isOk()) await ref.readNotifier(getUserNotifier).call(true);
+  return result;
+}
+
+/**
  * Updates the profile (the profile form, and the KYC steps with one key each), then reloads the profile
  * from the server before reporting success; a failed reload does not undo the update's success.
  */
@@ -55,9 +68,7 @@ export class UpdateUserNotifier extends StateNotifierHelper<NoDataEnvelope> {
     await this.request(async () => {
       const blank = blankProfileField(changes);
       if (blank !== undefined) return err(new BaseFailures(blank));
-      const result = await this.repository.updateUser(profileBody(changes));
-      if (result.isOk()) await this.ref.readNotifier(getUserNotifier).call(true);
-      return result;
+      return afterProfileReload(this.ref, await this.repository.updateUser(profileBody(changes)));
     });
   }
 }
