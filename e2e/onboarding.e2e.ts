@@ -164,6 +164,7 @@ test.describe('a start with a stored session', () => {
     await expect(tabs).toHaveCount(4);
     await expect(tabs).toHaveText(['Home', 'Services', 'Wallet', 'Account']);
     await expect(page.getByTestId('home_view')).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Home');
     await expectFitsThePhone(page, await tabs.all());
     await shot(page, testInfo, 'tab_shell');
 
@@ -171,6 +172,7 @@ test.describe('a start with a stored session', () => {
     await page.clock.runFor(100);
     await expect(page.getByTestId('wallet_view')).toBeVisible();
     await expect(page.getByTestId('home_view')).toBeHidden();
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('Wallet');
     await expectFitsThePhone(page, await tabs.all());
   });
 

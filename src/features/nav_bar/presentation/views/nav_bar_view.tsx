@@ -73,6 +73,8 @@ function BottomBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: isSelected }}
+            // react-native-web reads the ARIA prop only: without it the web never announces the selected tab.
+            aria-selected={isSelected}
             testID={`nav_item_${item.label}`}
           >
             {isSelected ? (
