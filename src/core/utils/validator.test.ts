@@ -10,6 +10,16 @@ describe('capitalize', () => {
   });
 });
 
+describe('required', () => {
+  test.each([
+    ['', 'Name is required'],
+    [' ', undefined],
+    ['a', undefined],
+  ])('%p gives %p', (text, expected) => {
+    expect(Validator.required('Name is required')(text)).toBe(expected);
+  });
+});
+
 describe('e-mail', () => {
   test.each([
     ['user@example.com', true],

@@ -29,6 +29,11 @@ function validateEmail(text: string): string | undefined {
   return undefined;
 }
 
+/** A validator that refuses only the empty text, with the given message; any character counts, spaces too. */
+function required(message: string): (text: string) => string | undefined {
+  return (text) => (text.length === 0 ? message : undefined);
+}
+
 function validatePassword(text: string): string | undefined {
   if (text.length === 0) return 'Password is required';
   if (text.length < 8) return 'Password must be at least 8 characters long';
@@ -158,6 +163,7 @@ function maskedAccountNumber(text: string): string {
 /** Text operations of the forms and lists; validators give a message for invalid input, else undefined. */
 export const Validator = {
   capitalize,
+  required,
   isValidEmail,
   validateEmail,
   isPasswordValid,

@@ -5,6 +5,7 @@ import { useContainer } from '../../../../core/state/hooks';
 import { Form } from '../../../../core/utils/form_key';
 import { useFormValidationMixin, useFormValidity } from '../../../../core/utils/form_validation_mixin';
 import { useScrollAnimationMixin } from '../../../../core/utils/scroll_animation_mixin';
+import { Validator } from '../../../../core/utils/validator';
 import { useValueListenable } from '../../../../core/utils/value_notifier';
 import { Button } from '../../../shared/widgets/button';
 import { useTextEditingController } from '../../../shared/widgets/text_editing_controller';
@@ -18,10 +19,9 @@ import {
   useRegistrationSequence,
 } from '../widgets/registration_form_parts';
 
-const required = (message: string) => (text: string) => (text.length === 0 ? message : undefined);
-const surnameRequired = required('Surname is required');
-const firstNameRequired = required('First name is required');
-const userNameRequired = required('Username is required');
+const surnameRequired = Validator.required('Surname is required');
+const firstNameRequired = Validator.required('First name is required');
+const userNameRequired = Validator.required('Username is required');
 
 /** Registration of an individual: the e-mail check, the registration, then the e-mailed code. */
 export function CreateAccountIndividualView(_props: RouteScreenProps<undefined>) {

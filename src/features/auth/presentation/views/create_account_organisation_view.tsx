@@ -5,6 +5,7 @@ import { useContainer } from '../../../../core/state/hooks';
 import { Form } from '../../../../core/utils/form_key';
 import { useFormValidationMixin, useFormValidity } from '../../../../core/utils/form_validation_mixin';
 import { useScrollAnimationMixin } from '../../../../core/utils/scroll_animation_mixin';
+import { Validator } from '../../../../core/utils/validator';
 import { useValueListenable } from '../../../../core/utils/value_notifier';
 import { Button } from '../../../shared/widgets/button';
 import { useTextEditingController } from '../../../shared/widgets/text_editing_controller';
@@ -18,8 +19,7 @@ import {
   useRegistrationSequence,
 } from '../widgets/registration_form_parts';
 
-const organizationRequired = (text: string) =>
-  text.length === 0 ? 'Organization name is required' : undefined;
+const organizationRequired = Validator.required('Organization name is required');
 
 /** Registration of an organisation, which signs in with its name as user name. */
 export function CreateAccountOrganisationView(_props: RouteScreenProps<undefined>) {

@@ -27,9 +27,7 @@ import { loginNotifierProvider } from '../notifiers/login_notifier';
 
 const textColor = '#2B2B2B';
 
-function passwordValidator(text: string): string | undefined {
-  return text.length === 0 ? 'Password is required' : undefined;
-}
+const passwordValidator = Validator.required('Password is required');
 
 function FieldIcon({ source }: { source: string }) {
   return (

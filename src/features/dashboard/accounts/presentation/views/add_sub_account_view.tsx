@@ -21,8 +21,8 @@ import {
   editSubAccountsNotifierProvider,
 } from '../notifiers/sub_account_notifiers';
 
-const validateName = (text: string) => (text === '' ? 'Name is required' : undefined);
-const validateUsername = (text: string) => (text === '' ? 'Username is required' : undefined);
+const validateName = Validator.required('Name is required');
+const validateUsername = Validator.required('Username is required');
 
 /** Whether the three texts may be sent: a name, a user name and a password that passes the rule. */
 export function isSubAccountFormValid(name: string, username: string, password: string): boolean {

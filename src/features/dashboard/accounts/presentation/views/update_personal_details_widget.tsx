@@ -21,7 +21,7 @@ import { identityOptions, kycNameCorrection } from '../notifiers/kyc_notifiers';
 import { updateUserNotifier } from '../notifiers/update_user_notifier';
 import { KycHeader } from '../widgets/kyc_header';
 
-const validateOption = (text: string) => (text === '' ? 'Verification option is required' : undefined);
+const validateOption = Validator.required('Verification option is required');
 
 /** Whether step 1 may go on: a phone number the validator accepts and an identity option. */
 export function isPersonalDetailsValid(phoneNumber: string, option: string | undefined): boolean {
