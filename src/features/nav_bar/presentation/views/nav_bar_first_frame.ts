@@ -24,34 +24,25 @@ export interface FirstFrameContext {
   readonly mounted: MountedRef;
 }
 
-export type FirstFrameStep = (context: FirstFrameContext) => void;
-
 /**
- * What the tab shell starts once its first frame is drawn, in this order, none of it awaited. The shared
- * loads that the pages read (wallet, linked accounts, beneficiaries, both histories, bank list) join the end
- * of this list as their notifiers are built.
+ * What the tab shell starts once its first frame is drawn, in this order, none of it awaited: the shared
+ * loads that the pages read.
  */
-export const navBarFirstFrameSteps: FirstFrameStep[] = [
+export function runFirstFrameSteps({ container, userLoaded, mounted }: FirstFrameContext): void {
   // A refusal shows the warning toast, while the shell is still on screen.
-  ({ mounted }) => void LocalNotificationService.instance.requestPermissions(mounted),
-  ({ container, userLoaded }) => {
-    if (!userLoaded) void container.readNotifier(getUserNotifier).call(false);
-  },
-  ({ container }) => void container.readNotifier(getWalletNotifier).call(),
-  ({ container }) => void container.readNotifier(listAccountNotifierProvider).call(),
-  ({ container }) => void container.readNotifier(getBeneficiariesNotifier).call(),
+  void LocalNotificationService.instance.requestPermissions(mounted);
+  if (!userLoaded) void container.readNotifier(getUserNotifier).call(false);
+  void container.readNotifier(getWalletNotifier).call();
+  void container.readNotifier(listAccountNotifierProvider).call();
+  void container.readNotifier(getBeneficiariesNotifier).call();
   // Both histories: the home and wallet tabs' list and the history screen's.
-  ({ container }) => void container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call(),
-  ({ container }) => void container.readNotifier(transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY)).call(),
+  void container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call();
+  void container.readNotifier(transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY)).call();
   // Once per app run: a held list is not fetched again.
-  ({ container }) => void container.readNotifier(getBanksNotifier).call(),
-];
+  void container.readNotifier(getBanksNotifier).call();
+}
 
 // A push message in the foreground may mean money moved: the home and wallet tabs' history reloads.
 foregroundRefreshers.push((container) =>
   container.readNotifier(transactionsNotifierFamily(TRANSACTIONS_KEY)).call(),
 );
-
-export function runFirstFrameSteps(context: FirstFrameContext): void {
-  for (const step of navBarFirstFrameSteps) step(context);
-}
