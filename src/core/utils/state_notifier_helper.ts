@@ -3,8 +3,6 @@ import type { AppState } from './app_state';
 import { setFailure, setIdle, setLoading } from './app_state_changes';
 import { RequestNotifierBase } from './request_notifier_base';
 
-export type { RequestFold } from './request_notifier_base';
-
 /**
  * Base of every notifier that runs a server operation, so screens can react to all of them alike. Each
  * names its request policy (see `../state/request_policy`).
