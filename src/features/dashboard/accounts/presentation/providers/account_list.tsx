@@ -136,7 +136,8 @@ export function AccountList({
 }: {
   accounts: readonly AccountEntity[];
   withAddPage: boolean;
-  onPageChanged: (index: number) => void;
+  /** Told the index of the page swiped to. */
+  onPageChanged?: (index: number) => void;
   onHistory: (account: AccountEntity) => void | PromiseLike<unknown>;
   onAdd: () => void | PromiseLike<unknown>;
 }) {
@@ -148,7 +149,7 @@ export function AccountList({
     const next = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     if (next !== page) {
       setPage(next);
-      onPageChanged(next);
+      onPageChanged?.(next);
     }
   };
   return (

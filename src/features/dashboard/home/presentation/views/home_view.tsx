@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '../../../../../core/state/hooks';
@@ -43,7 +43,6 @@ export function HomeView() {
   const container = useContainer();
   const profile = useWatch(getUserNotifier).data?.data;
   const wallet = useWatch(getWalletNotifier);
-  const selectedCard = useRef(0);
   const subAccount = isSubAccount(storedUserOrNone());
 
   // Each load starts at once and none is awaited: the sections follow their own notifiers.
@@ -69,7 +68,7 @@ export function HomeView() {
             refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
           >
             <View style={styles.gap8} />
-            <HomeAccountsSection onPageChanged={(index) => (selectedCard.current = index)} />
+            <HomeAccountsSection />
             {!subAccount && (
               <TodoSection
                 user={profile}

@@ -16,7 +16,7 @@ import { FailedCard, NewUserCard } from './home_cards';
 import { isIdentityVerified, isSubAccount, storedUserOrNone } from './home_user_facts';
 
 /** The linked accounts as cards, or what stands in their place while they load, fail or are none. */
-export function HomeAccountsSection({ onPageChanged }: { onPageChanged: (index: number) => void }) {
+export function HomeAccountsSection() {
   const list = useWatch(listAccountNotifierProvider);
   const link = useLinkAccount('home_link_account');
   const openHistory = useTransactionHistory('home_account_history');
@@ -25,23 +25,12 @@ export function HomeAccountsSection({ onPageChanged }: { onPageChanged: (index: 
 
   switch (list.status) {
     case StateStatus.failure:
-      return (
-        <FailedCard
-          name={user?.name ?? ''}
-          showNote={!subAccount && (user === undefined || !isIdentityVerified(user))}
-        />
-      );
+      return <FailedCard name={user?.name ?? ''} showNote={!subAccount && !isIdentityVerified(user)} />;
     case StateStatus.success: {
       const accounts = shownAccounts(list.data?.data);
       if (accounts.length === 0) return <NewUserCard onConnect={link} />;
       return (
-        <AccountList
-          accounts={accounts}
-          withAddPage={!subAccount}
-          onPageChanged={onPageChanged}
-          onHistory={openHistory}
-          onAdd={link}
-        />
+        <AccountList accounts={accounts} withAddPage={!subAccount} onHistory={openHistory} onAdd={link} />
       );
     }
     default:

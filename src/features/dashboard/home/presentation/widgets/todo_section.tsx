@@ -42,7 +42,7 @@ function TodoTile({ title, onTap }: { title: string; onTap: () => void }) {
  */
 export function TodoSection({ user, wallet, onRetryWallet }: TodoSectionProps) {
   const startWalletCreation = useWalletCreationStarter();
-  const done = user !== undefined && isIdentityVerified(user) && !isSubAccount(user);
+  const done = isIdentityVerified(user) && !isSubAccount(user);
   const walletPresent = wallet.kind === 'known' && wallet.present;
   if (walletPresent && done) return null;
 
