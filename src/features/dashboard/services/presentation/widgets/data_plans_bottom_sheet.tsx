@@ -17,6 +17,7 @@ import { TopBar } from '../../../../shared/widgets/top_bar';
 import type { DataPlanEntity } from '../../domain/entities/bill_entities';
 import { getDataPlanNotifier } from '../notifiers/get_data_plan_notifier';
 import { BillIcon } from './bill_icons';
+import { ColumnedTile } from './columned_tile';
 import { sheetStyles } from './isp_bottom_sheet';
 
 function PlanRow({ plan, onTap }: { plan: DataPlanEntity; onTap: () => void }) {
@@ -26,12 +27,10 @@ function PlanRow({ plan, onTap }: { plan: DataPlanEntity; onTap: () => void }) {
     <ClickWidget
       onTap={onTap}
       clickType={ClickType.light}
-      style={styles.row}
       accessibilityLabel={`${validity} ${price}`.trim()}
       testID="data_plan_row"
     >
-      <TextWidget text={validity} fontSize={14} color={AppColors.black} fontWeight="500" />
-      <TextWidget text={price} fontSize={12} color="#667085" />
+      <ColumnedTile title={validity} subtitle={price} />
     </ClickWidget>
   );
 }
@@ -116,5 +115,4 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   gap16: { height: 16 },
   button: { alignSelf: 'stretch' },
-  row: { paddingVertical: 12, gap: 4 },
 });
