@@ -28,7 +28,6 @@ import {
   useControllerText,
   useTextEditingController,
 } from '../../../../shared/widgets/text_editing_controller';
-import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
@@ -45,9 +44,9 @@ import {
 } from '../notifiers/isp_network_notifiers';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { AmountOptionWidget } from '../widgets/amount_option_widget';
-import { DownArrow } from '../widgets/bill_icons';
 import { ISPBottomSheet } from '../widgets/isp_bottom_sheet';
 import { PhoneNumberField } from '../widgets/phone_number_field';
+import { PickField } from '../widgets/pick_field';
 import { formatNigerianPhoneNumber, isValidNigerianPhoneNumber } from '../widgets/phone_numbers';
 import type { SummaryParams } from '../widgets/summary_params';
 
@@ -246,12 +245,10 @@ export function BuyAirtimeView() {
               </View>
             ) : (
               <>
-                <TextFieldWidget
+                <PickField
                   testID="airtime_network"
                   label="Network"
                   hint="Select a network"
-                  readOnly
-                  suffix={<DownArrow />}
                   controller={network}
                   onTap={() => void pickNetwork()}
                 />

@@ -3,21 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
-import { AppColors, withOpacity } from '../../../../../core/utils/theme';
+import { AppColors } from '../../../../../core/utils/theme';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useStateListener } from '../../../../shared/utils/state_listener';
-import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
 import { nairaToKobo } from '../../../../shared/widgets/amount_validation';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
-import { Button } from '../../../../shared/widgets/button';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import {
   useControllerText,
   useTextEditingController,
 } from '../../../../shared/widgets/text_editing_controller';
-import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
-import { FilteringTextInputFormatter } from '../../../../shared/widgets/text_input_formatter';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { useWalletBalance } from '../../../../shared/widgets/wallet_balance_source';
 import { OptimizedAnimationExtension } from '../../../../shared/widgets/widget_extension';
@@ -30,18 +26,14 @@ import {
 import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { CablePackageBottomSheet, ServiceCompaniesBottomSheet } from '../widgets/bill_pick_sheets';
+import { BillIcon } from '../widgets/bill_icons';
 import {
-  CheckCircleIcon,
-  DownArrow,
-  ErrorIcon,
-  SmallProgress,
+  BillConfirm,
   successGreen,
   useNumberVerification,
-  type VerificationStatus,
+  VerifiedNumberField,
 } from '../widgets/number_verification';
-
-const lightFill = withOpacity('#D0CFCF', 0.3);
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+import { PickField } from '../widgets/pick_field';
 
 /** What a package costs the wallet: its total when the server gives one, else its amount. */
 export function packagePrice(pack: CablePackageEntity | undefined): number {
@@ -51,37 +43,6 @@ export function packagePrice(pack: CablePackageEntity | undefined): number {
 /** Whether the price is above the balance, compared in whole kobo (a price equal to the balance is allowed). */
 export function exceedsBalance(price: number, balance: number): boolean {
   return nairaToKobo(price, 'up') > nairaToKobo(balance, 'down');
-}
-
-function CableNumberSuffix({ status }: { status: VerificationStatus }) {
-  let icon: React.ReactNode = null;
-  if (status === 'loading') icon = <SmallProgress />;
-  else if (status === 'success') icon = <CheckCircleIcon size={18} />;
-  else if (status === 'failure') icon = <ErrorIcon size={18} />;
-  return icon === null ? null : <View style={styles.suffix}>{icon}</View>;
-}
-
-function CableNumberStatus({ status, name }: { status: VerificationStatus; name: string }) {
-  // Mounted while the number is on screen, so that what comes into it is read out.
-  return (
-    <View accessibilityLiveRegion="polite" testID="cable_verification">
-      {status === 'loading' && (
-        <View style={styles.statusRow}>
-          <SmallProgress />
-          <TextWidget text="Verifying cable number..." fontSize={12} />
-        </View>
-      )}
-      {status === 'failure' && (
-        <TextWidget text="Invalid cable number" fontSize={12} color={AppColors.error} />
-      )}
-      {status === 'success' && (
-        <View style={styles.statusRow}>
-          <CheckCircleIcon size={16} />
-          <TextWidget text={name} fontSize={12} fontWeight="500" color={successGreen} />
-        </View>
-      )}
-    </View>
-  );
 }
 
 /** Pays a TV package from the wallet once the smart-card number is verified, behind the PIN. */
@@ -176,27 +137,23 @@ export function BuyCableView() {
       body={
         <View style={styles.form}>
           {OptimizedAnimationExtension.fadeInUp(
-            <TextFieldWidget
+            <PickField
               testID="cable_service_provider"
               label="Service Provider"
               hint="Select a service provider"
-              readOnly
               controller={providerText}
-              fillColor={lightFill}
-              suffix={<DownArrow />}
+              filled
               onTap={() => void pickProvider()}
             />,
           )}
           {providerName.length > 0 &&
             OptimizedAnimationExtension.fadeInUp(
-              <TextFieldWidget
+              <PickField
                 testID="cable_package"
                 label="Packages"
                 hint="Select a suitable package"
-                readOnly
                 controller={packageText}
-                fillColor={lightFill}
-                suffix={<DownArrow />}
+                filled
                 onTap={() => void pickPackage()}
               />,
             )}
@@ -213,27 +170,24 @@ export function BuyCableView() {
           )}
           {showNumber &&
             OptimizedAnimationExtension.fadeInUp(
-              <View style={styles.numberSection}>
-                <TextFieldWidget
-                  testID="cable_number"
-                  label="Cable Number"
-                  hint="0123456789"
-                  keyboardType="number-pad"
-                  inputFormatters={digitsOnly}
-                  controller={cableNumber}
-                  validator={(text) => (text.length === 0 ? 'Cable Number is required' : undefined)}
-                  suffix={<CableNumberSuffix status={verification.status} />}
-                  onChanged={verification.onNumberEdited}
-                />
-                <CableNumberStatus status={verification.status} name={customerName} />
-              </View>,
+              <VerifiedNumberField
+                testID="cable_number"
+                label="Cable Number"
+                controller={cableNumber}
+                verification={verification}
+                statusTestID="cable_verification"
+                tickWhenVerified
+                verified={
+                  <View style={styles.statusRow}>
+                    <BillIcon name="checkCircle" size={16} color={successGreen} />
+                    <TextWidget text={customerName} fontSize={12} fontWeight="500" color={successGreen} />
+                  </View>
+                }
+              />,
             )}
           {showConfirm &&
             OptimizedAnimationExtension.fadeInUp(
-              <View style={styles.confirm}>
-                <AddBeneficiary holder={addBeneficiary} />
-                <Button testID="cable_proceed" label="Proceed" onPress={onProceed} />
-              </View>,
+              <BillConfirm holder={addBeneficiary} testID="cable_proceed" onPress={onProceed} />,
             )}
         </View>
       }
@@ -243,8 +197,5 @@ export function BuyCableView() {
 
 const styles = StyleSheet.create({
   form: { gap: 16, paddingTop: 16, paddingBottom: 24 },
-  numberSection: { gap: 8 },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  suffix: { paddingRight: 12 },
-  confirm: { gap: 16 },
 });

@@ -21,7 +21,6 @@ import {
   useControllerText,
   useTextEditingController,
 } from '../../../../shared/widgets/text_editing_controller';
-import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
 import { FilteringTextInputFormatter } from '../../../../shared/widgets/text_input_formatter';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { DataPlanEntity, IspNetworksEntity } from '../../domain/entities/bill_entities';
@@ -30,10 +29,10 @@ import { firstPhoneNumberOf } from '../notifiers/get_contacts_notifier';
 import { getDataPlanNotifier } from '../notifiers/get_data_plan_notifier';
 import { getIspNetworksProvider } from '../notifiers/isp_network_notifiers';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
-import { DownArrow } from '../widgets/bill_icons';
 import { DataPlansBottomSheet } from '../widgets/data_plans_bottom_sheet';
 import { ISPBottomSheet } from '../widgets/isp_bottom_sheet';
 import { PhoneNumberField } from '../widgets/phone_number_field';
+import { PickField } from '../widgets/pick_field';
 import type { SummaryParams } from '../widgets/summary_params';
 
 const phoneFormatters = [FilteringTextInputFormatter.digitsOnly];
@@ -165,23 +164,19 @@ export function BuyDataView() {
       appBar={<CustomAppBar showBack titleText="Buy Data" />}
       body={
         <View style={styles.column}>
-          <TextFieldWidget
+          <PickField
             testID="data_network"
             label="Network"
             hint="Select a network"
-            readOnly
-            suffix={<DownArrow />}
             controller={network}
             onTap={() => pick.activate(pickNetwork)}
           />
           {chosenNetwork !== undefined && (
             <View style={styles.gap16}>
-              <TextFieldWidget
+              <PickField
                 testID="data_package"
                 label="Package"
                 hint="Select a package"
-                readOnly
-                suffix={<DownArrow />}
                 controller={packageText}
                 onTap={() => pick.activate(pickPlan)}
               />

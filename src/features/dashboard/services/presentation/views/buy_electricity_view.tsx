@@ -8,17 +8,13 @@ import { Validator } from '../../../../../core/utils/validator';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useStateListener } from '../../../../shared/utils/state_listener';
-import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
 import { AmountTextField } from '../../../../shared/widgets/amount_text_field';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
-import { Button } from '../../../../shared/widgets/button';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import {
   useControllerText,
   useTextEditingController,
 } from '../../../../shared/widgets/text_editing_controller';
-import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
-import { FilteringTextInputFormatter } from '../../../../shared/widgets/text_input_formatter';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { OptimizedAnimationExtension } from '../../../../shared/widgets/widget_extension';
 import type { CompanyEntity } from '../../domain/entities/bill_entities';
@@ -28,46 +24,15 @@ import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { AmountOptionWidget } from '../widgets/amount_option_widget';
 import { ServiceCompaniesBottomSheet } from '../widgets/bill_pick_sheets';
 import {
-  DownArrow,
-  ErrorIcon,
-  SmallProgress,
+  BillConfirm,
   useNumberVerification,
-  type VerificationStatus,
+  VerifiedNumberField,
 } from '../widgets/number_verification';
+import { PickField } from '../widgets/pick_field';
 
 /** Naira, fixed for every customer; the verified vend limits only travel in the purchase. */
 export const ELECTRICITY_MIN = 600;
 export const ELECTRICITY_MAX = 50000;
-
-const lightFill = withOpacity('#D0CFCF', 0.3);
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
-
-function MetreNumberSuffix({ status }: { status: VerificationStatus }) {
-  if (status === 'loading') return <View style={styles.suffix}>{<SmallProgress />}</View>;
-  if (status === 'failure') return <View style={styles.suffix}>{<ErrorIcon size={18} />}</View>;
-  return null;
-}
-
-function MetreNumberStatus({ status, name }: { status: VerificationStatus; name: string }) {
-  return (
-    <View accessibilityLiveRegion="polite" testID="metre_verification">
-      {status === 'loading' && (
-        <View style={styles.statusRow}>
-          <SmallProgress />
-          <TextWidget text="Verifying metre number..." fontSize={12} />
-        </View>
-      )}
-      {status === 'failure' && (
-        <TextWidget text="Invalid metre number" fontSize={12} color={AppColors.error} />
-      )}
-      {status === 'success' && (
-        <View style={styles.customer}>
-          <TextWidget text={name} fontSize={14} fontWeight="500" color={AppColors.brand} />
-        </View>
-      )}
-    </View>
-  );
-}
 
 /** Buys prepaid electricity from the wallet for a verified metre, behind the PIN. */
 export function BuyElectricityView() {
@@ -167,40 +132,38 @@ export function BuyElectricityView() {
           />
           {showProvider &&
             OptimizedAnimationExtension.fadeInUp(
-              <TextFieldWidget
+              <PickField
                 testID="electricity_service_provider"
                 label="Service Provider"
                 hint="Select a service provider"
-                readOnly
                 controller={providerText}
-                fillColor={lightFill}
-                suffix={<DownArrow />}
+                filled
                 onTap={() => void pickProvider()}
               />,
             )}
           {showNumber &&
             OptimizedAnimationExtension.fadeInUp(
-              <View style={styles.numberSection}>
-                <TextFieldWidget
-                  testID="metre_number"
-                  label="Metre Number"
-                  hint="0123456789"
-                  keyboardType="number-pad"
-                  inputFormatters={digitsOnly}
-                  controller={metreNumber}
-                  validator={(text) => (text.length === 0 ? 'Metre Number is required' : undefined)}
-                  suffix={<MetreNumberSuffix status={verification.status} />}
-                  onChanged={verification.onNumberEdited}
-                />
-                <MetreNumberStatus status={verification.status} name={customer?.name ?? ''} />
-              </View>,
+              <VerifiedNumberField
+                testID="metre_number"
+                label="Metre Number"
+                controller={metreNumber}
+                verification={verification}
+                statusTestID="metre_verification"
+                verified={
+                  <View style={styles.customer}>
+                    <TextWidget
+                      text={customer?.name ?? ''}
+                      fontSize={14}
+                      fontWeight="500"
+                      color={AppColors.brand}
+                    />
+                  </View>
+                }
+              />,
             )}
           {showConfirm &&
             OptimizedAnimationExtension.fadeInUp(
-              <View style={styles.confirm}>
-                <AddBeneficiary holder={addBeneficiary} />
-                <Button testID="electricity_proceed" label="Proceed" onPress={onProceed} />
-              </View>,
+              <BillConfirm holder={addBeneficiary} testID="electricity_proceed" onPress={onProceed} />,
             )}
         </View>
       }
@@ -210,14 +173,10 @@ export function BuyElectricityView() {
 
 const styles = StyleSheet.create({
   form: { gap: 16, paddingTop: 16, paddingBottom: 24 },
-  numberSection: { gap: 8 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  suffix: { paddingRight: 12 },
   customer: {
     width: '100%',
     padding: 12,
     borderRadius: 8,
     backgroundColor: withOpacity(AppColors.brand, 0.07),
   },
-  confirm: { gap: 16 },
 });

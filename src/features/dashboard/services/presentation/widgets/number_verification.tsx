@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/utils/theme';
 import { StateStatus } from '../../../../../core/utils/state_status';
+import type { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
+import { Button } from '../../../../shared/widgets/button';
+import type { TextEditingController } from '../../../../shared/widgets/text_editing_controller';
+import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
+import { FilteringTextInputFormatter } from '../../../../shared/widgets/text_input_formatter';
+import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { VerifyMetreNumberEntity } from '../../domain/entities/bill_entities';
 import { type BillService, resetVerification, verifyMeterNumberNotifier } from '../notifiers/bill_notifiers';
+import { BillIcon } from './bill_icons';
 
 /** How long typing must pause before the number is verified. */
 export const VERIFY_DELAY_MS = 800;
@@ -121,35 +128,87 @@ export function SmallProgress() {
   );
 }
 
-export function CheckCircleIcon({ size, color = successGreen }: { size: number; color?: string }) {
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+function NumberSuffix({ status, tick }: { status: VerificationStatus; tick: boolean }) {
+  let icon: React.ReactNode = null;
+  if (status === 'loading') icon = <SmallProgress />;
+  else if (status === 'success' && tick)
+    icon = <BillIcon name="checkCircle" size={18} color={successGreen} />;
+  else if (status === 'failure') icon = <BillIcon name="error" size={18} color={AppColors.error} />;
+  return icon === null ? null : <View style={styles.suffix}>{icon}</View>;
+}
+
+export interface VerifiedNumberFieldProps {
+  testID: string;
+  /** "Cable Number": its lower-case form names the number in the status lines. */
+  label: string;
+  controller: TextEditingController;
+  verification: NumberVerification;
+  /** The status line under the field. */
+  statusTestID: string;
+  /** A tick in the field once the number is verified. */
+  tickWhenVerified?: boolean;
+  /** What the status line shows once the number is verified: the customer. */
+  verified: React.ReactNode;
+}
+
+/** The customer-number field of a bill form, with the verification's progress, failure or customer under it. */
+export function VerifiedNumberField({
+  testID,
+  label,
+  controller,
+  verification,
+  statusTestID,
+  tickWhenVerified = false,
+  verified,
+}: VerifiedNumberFieldProps) {
+  const { status } = verification;
+  const noun = label.toLowerCase();
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z"
-        fill={color}
+    <View style={styles.numberSection}>
+      <TextFieldWidget
+        testID={testID}
+        label={label}
+        hint="0123456789"
+        keyboardType="number-pad"
+        inputFormatters={digitsOnly}
+        controller={controller}
+        validator={(text) => (text.length === 0 ? `${label} is required` : undefined)}
+        suffix={<NumberSuffix status={status} tick={tickWhenVerified} />}
+        onChanged={verification.onNumberEdited}
       />
-    </Svg>
+      {/* Mounted while the number is on screen, so that what comes into it is read out. */}
+      <View accessibilityLiveRegion="polite" testID={statusTestID}>
+        {status === 'loading' && (
+          <View style={styles.statusRow}>
+            <SmallProgress />
+            <TextWidget text={`Verifying ${noun}...`} fontSize={12} />
+          </View>
+        )}
+        {status === 'failure' && (
+          <TextWidget text={`Invalid ${noun}`} fontSize={12} color={AppColors.error} />
+        )}
+        {status === 'success' && verified}
+      </View>
+    </View>
   );
 }
 
-export function ErrorIcon({ size }: { size: number }) {
+/** The end of a verified bill form: the save-beneficiary switch over the Proceed button. */
+export function BillConfirm({
+  holder,
+  testID,
+  onPress,
+}: {
+  holder: ValueNotifier<boolean>;
+  testID: string;
+  onPress: () => PromiseLike<unknown>;
+}) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-        fill={AppColors.error}
-      />
-    </Svg>
-  );
-}
-
-/** The down arrow of the pick fields. */
-export function DownArrow() {
-  return (
-    <View style={styles.arrow}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z" fill="#2B2B2B" />
-      </Svg>
+    <View style={styles.confirm}>
+      <AddBeneficiary holder={holder} />
+      <Button testID={testID} label="Proceed" onPress={onPress} />
     </View>
   );
 }
@@ -157,5 +216,8 @@ export function DownArrow() {
 const styles = StyleSheet.create({
   progress: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
   half: { transform: [{ scale: 0.5 }] },
-  arrow: { paddingRight: 12 },
+  numberSection: { gap: 8 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  suffix: { paddingRight: 12 },
+  confirm: { gap: 16 },
 });
