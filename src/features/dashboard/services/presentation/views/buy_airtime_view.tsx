@@ -2,7 +2,6 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import type { DeviceContact } from '../../../../../core/platform/contacts_types';
 import {
   useContainer,
   useProviderListener,
@@ -14,7 +13,6 @@ import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
 import { Validator } from '../../../../../core/utils/validator';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useReduceMotion } from '../../../../shared/utils/reduce_motion';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
@@ -36,7 +34,6 @@ import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { showErrorToast } from '../../../../shared/widgets/toast_extensions';
 import type { IspNetworksEntity } from '../../domain/entities/bill_entities';
 import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
-import { firstPhoneNumberOf } from '../notifiers/get_contacts_notifier';
 import {
   detectNetworkNotifier,
   getIspNetworksProvider,
@@ -44,8 +41,9 @@ import {
 } from '../notifiers/isp_network_notifiers';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { AmountOptionWidget } from '../widgets/amount_option_widget';
+import { buyBehindPin } from '../widgets/bill_purchase';
 import { ISPBottomSheet } from '../widgets/isp_bottom_sheet';
-import { PhoneNumberField } from '../widgets/phone_number_field';
+import { PhoneNumberField, pickContactPhoneNumber } from '../widgets/phone_number_field';
 import { PickField } from '../widgets/pick_field';
 import { formatNigerianPhoneNumber, isValidNigerianPhoneNumber } from '../widgets/phone_numbers';
 import type { SummaryParams } from '../widgets/summary_params';
@@ -80,6 +78,7 @@ export function BuyAirtimeView() {
   const phoneText = useControllerText(phone);
   const networkText = useControllerText(network);
   const [addBeneficiary] = useState(() => new ValueNotifier(false));
+  const purchase = { container, origin, addBeneficiary };
   const detection = useWatch(detectNetworkNotifier);
   const proceed = useSingleActivation();
   const pick = useSingleActivation();
@@ -170,22 +169,14 @@ export function BuyAirtimeView() {
       phoneNumber,
       actionText: 'Buy Airtime',
       shouldShowBalance: true,
-      onConfirm: async () => {
-        if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
-        await origin.run(() =>
-          container
-            .readNotifier(buyISPplanNotifier)
-            .call(addBeneficiary.value ? 1 : 0, value, id, 'airtime', { network: networkName, phoneNumber }),
-        );
-      },
+      onConfirm: () => buyBehindPin(purchase, value, id, 'airtime', { network: networkName, phoneNumber }),
     };
     // Held until the summary closes, so a second tap or "done" opens no second summary.
     return NavigationExtension.go('/summary_view', { arguments: params });
   };
 
   const pickContact = async () => {
-    const picked = await NavigationExtension.go<'/select_contact', DeviceContact>('/select_contact');
-    const number = firstPhoneNumberOf(picked);
+    const number = await pickContactPhoneNumber();
     if (number !== undefined) phone.setText(formatNigerianPhoneNumber(number));
   };
 

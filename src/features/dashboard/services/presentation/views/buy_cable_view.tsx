@@ -5,7 +5,6 @@ import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks'
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { AppColors } from '../../../../../core/utils/theme';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { nairaToKobo } from '../../../../shared/widgets/amount_validation';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -27,6 +26,7 @@ import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { CablePackageBottomSheet, ServiceCompaniesBottomSheet } from '../widgets/bill_pick_sheets';
 import { BillIcon } from '../widgets/bill_icons';
+import { buyBehindPin } from '../widgets/bill_purchase';
 import {
   BillConfirm,
   successGreen,
@@ -53,6 +53,7 @@ export function BuyCableView() {
   const packageText = useTextEditingController();
   const cableNumber = useTextEditingController();
   const [addBeneficiary] = useState(() => new ValueNotifier(false));
+  const purchase = { container, origin, addBeneficiary };
   const [provider, setProvider] = useState<CompanyEntity>();
   const [pack, setPack] = useState<CablePackageEntity>();
 
@@ -115,18 +116,13 @@ export function BuyCableView() {
 
   const onProceed = async () => {
     if (!showConfirm || provider === undefined || pack === undefined) return;
-    if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
-    return origin.run(() =>
-      container
-        .readNotifier(buyISPplanNotifier)
-        .call(addBeneficiary.value ? 1 : 0, pack.amount ?? 0, provider.id ?? '', 'cabletv', {
-          totalAmount: pack.totalAmount ?? 0,
-          number,
-          company: provider.name ?? '',
-          package: pack.package ?? '',
-          name: pack.name ?? '',
-        }),
-    );
+    return buyBehindPin(purchase, pack.amount ?? 0, provider.id ?? '', 'cabletv', {
+      totalAmount: pack.totalAmount ?? 0,
+      number,
+      company: provider.name ?? '',
+      package: pack.package ?? '',
+      name: pack.name ?? '',
+    });
   };
 
   return (

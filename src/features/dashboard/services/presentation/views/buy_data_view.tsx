@@ -2,13 +2,11 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import type { DeviceContact } from '../../../../../core/platform/contacts_types';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { AppColors } from '../../../../../core/utils/theme';
 import { Validator } from '../../../../../core/utils/validator';
 import { useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { getWalletNotifier, walletBalance } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
@@ -25,13 +23,13 @@ import { FilteringTextInputFormatter } from '../../../../shared/widgets/text_inp
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { DataPlanEntity, IspNetworksEntity } from '../../domain/entities/bill_entities';
 import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
-import { firstPhoneNumberOf } from '../notifiers/get_contacts_notifier';
 import { getDataPlanNotifier } from '../notifiers/get_data_plan_notifier';
 import { getIspNetworksProvider } from '../notifiers/isp_network_notifiers';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
+import { buyBehindPin } from '../widgets/bill_purchase';
 import { DataPlansBottomSheet } from '../widgets/data_plans_bottom_sheet';
 import { ISPBottomSheet } from '../widgets/isp_bottom_sheet';
-import { PhoneNumberField } from '../widgets/phone_number_field';
+import { PhoneNumberField, pickContactPhoneNumber } from '../widgets/phone_number_field';
 import { PickField } from '../widgets/pick_field';
 import type { SummaryParams } from '../widgets/summary_params';
 
@@ -53,6 +51,7 @@ export function BuyDataView() {
   const packageValue = useControllerText(packageText);
   const phoneText = useControllerText(phone);
   const [addBeneficiary] = useState(() => new ValueNotifier(false));
+  const purchase = { container, origin, addBeneficiary };
   useValueListenable(addBeneficiary);
   const balance = walletBalance(useWatch(getWalletNotifier));
   const [chosenNetwork, setChosenNetwork] = useState<IspNetworksEntity>();
@@ -114,8 +113,7 @@ export function BuyDataView() {
   };
 
   const pickContact = async () => {
-    const picked = await NavigationExtension.go<'/select_contact', DeviceContact>('/select_contact');
-    const number = firstPhoneNumberOf(picked);
+    const number = await pickContactPhoneNumber();
     if (number !== undefined) phone.setText(number);
   };
 
@@ -136,20 +134,14 @@ export function BuyDataView() {
       actionText: 'Buy Data',
       dataPlan: plan?.plan ?? '',
       shouldShowBalance: true,
-      onConfirm: async () => {
-        if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
-        await origin.run(() =>
-          container
-            .readNotifier(buyISPplanNotifier)
-            .call(addBeneficiary.value ? 1 : 0, plan?.amount ?? 0, id, 'data', {
-              totalAmount: plan?.totalAmount ?? 0,
-              plan: plan?.plan ?? '',
-              validity: plan?.validity ?? '',
-              network: networkName,
-              phoneNumber,
-            }),
-        );
-      },
+      onConfirm: () =>
+        buyBehindPin(purchase, plan?.amount ?? 0, id, 'data', {
+          totalAmount: plan?.totalAmount ?? 0,
+          plan: plan?.plan ?? '',
+          validity: plan?.validity ?? '',
+          network: networkName,
+          phoneNumber,
+        }),
     };
     // Held until the summary closes, so a second tap opens no second summary.
     return NavigationExtension.go('/summary_view', { arguments: params });

@@ -6,7 +6,6 @@ import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { AppColors, withOpacity } from '../../../../../core/utils/theme';
 import { Validator } from '../../../../../core/utils/validator';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { AmountTextField } from '../../../../shared/widgets/amount_text_field';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -23,11 +22,8 @@ import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { AmountOptionWidget } from '../widgets/amount_option_widget';
 import { ServiceCompaniesBottomSheet } from '../widgets/bill_pick_sheets';
-import {
-  BillConfirm,
-  useNumberVerification,
-  VerifiedNumberField,
-} from '../widgets/number_verification';
+import { buyBehindPin } from '../widgets/bill_purchase';
+import { BillConfirm, useNumberVerification, VerifiedNumberField } from '../widgets/number_verification';
 import { PickField } from '../widgets/pick_field';
 
 /** Naira, fixed for every customer; the verified vend limits only travel in the purchase. */
@@ -42,6 +38,7 @@ export function BuyElectricityView() {
   const providerText = useTextEditingController();
   const metreNumber = useTextEditingController();
   const [addBeneficiary] = useState(() => new ValueNotifier(false));
+  const purchase = { container, origin, addBeneficiary };
   const [selectedAmount, setSelectedAmount] = useState('');
   const [hasAmountError, setHasAmountError] = useState(false);
   const [company, setCompany] = useState<CompanyEntity>();
@@ -95,18 +92,13 @@ export function BuyElectricityView() {
 
   const onProceed = async () => {
     if (!showConfirm || company === undefined || customer === undefined) return;
-    if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
-    return origin.run(() =>
-      container
-        .readNotifier(buyISPplanNotifier)
-        .call(addBeneficiary.value ? 1 : 0, Validator.amountValue(amount), company.id ?? '', 'utility', {
-          minVendAmount: customer.minVendAmount ?? 0,
-          maxVendAmount: customer.maxVendAmount ?? 0,
-          number,
-          company: company.name ?? '',
-          vendType: customer.vendType ?? '',
-        }),
-    );
+    return buyBehindPin(purchase, Validator.amountValue(amount), company.id ?? '', 'utility', {
+      minVendAmount: customer.minVendAmount ?? 0,
+      maxVendAmount: customer.maxVendAmount ?? 0,
+      number,
+      company: company.name ?? '',
+      vendType: customer.vendType ?? '',
+    });
   };
 
   return (

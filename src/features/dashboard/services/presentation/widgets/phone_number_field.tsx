@@ -1,11 +1,21 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
+import type { DeviceContact } from '../../../../../core/platform/contacts_types';
 import { AppColors } from '../../../../../core/utils/theme';
 import type { TextEditingController } from '../../../../shared/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
 import type { TextInputFormatter } from '../../../../shared/widgets/text_input_formatter';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
+import { firstPhoneNumberOf } from '../notifiers/get_contacts_notifier';
+
+/** Opens the contacts picker: the chosen contact's first number, or undefined when none was chosen. */
+export async function pickContactPhoneNumber(): Promise<string | undefined> {
+  return firstPhoneNumberOf(
+    await NavigationExtension.go<'/select_contact', DeviceContact>('/select_contact'),
+  );
+}
 
 export interface PhoneNumberFieldProps {
   controller: TextEditingController;
