@@ -7,11 +7,10 @@ export interface ProviderFields {
   avatar?: string;
 }
 
-/** A mobile network offered for airtime or data. */
-export class IspNetworksEntity {
+/** What a network and a bill company hold alike: the list row's name and picture, and the id the calls send. */
+abstract class ProviderEntity {
   readonly name?: string;
   readonly code?: string;
-  /** Sent as "id" to ask for the network's data plans. */
   readonly id?: string;
   readonly avatar?: string;
 
@@ -22,34 +21,28 @@ export class IspNetworksEntity {
     this.avatar = fields.avatar;
   }
 
-  toString(): string {
+  protected describe(record: string): string {
     return (
-      `IspNetworksEntity(name: ${textForm(this.name)}, code: ${textForm(this.code)}, ` +
+      `${record}(name: ${textForm(this.name)}, code: ${textForm(this.code)}, ` +
       `id: ${textForm(this.id)}, avatar: ${textForm(this.avatar)})`
     );
   }
 }
 
-/** A cable TV or electricity company. */
-export class CompanyEntity {
-  readonly name?: string;
-  readonly code?: string;
-  /** Sent as "id" to ask for packages and as "company_id" to verify a customer number. */
-  readonly id?: string;
-  readonly avatar?: string;
-
-  constructor(fields: ProviderFields = {}) {
-    this.name = fields.name;
-    this.code = fields.code;
-    this.id = fields.id;
-    this.avatar = fields.avatar;
+/** A mobile network offered for airtime or data; its `id` is sent as "id" to ask for its data plans. */
+export class IspNetworksEntity extends ProviderEntity {
+  override toString(): string {
+    return this.describe('IspNetworksEntity');
   }
+}
 
-  toString(): string {
-    return (
-      `CompanyEntity(name: ${textForm(this.name)}, code: ${textForm(this.code)}, ` +
-      `id: ${textForm(this.id)}, avatar: ${textForm(this.avatar)})`
-    );
+/**
+ * A cable TV or electricity company; its `id` is sent as "id" to ask for packages and as "company_id" to
+ * verify a customer number.
+ */
+export class CompanyEntity extends ProviderEntity {
+  override toString(): string {
+    return this.describe('CompanyEntity');
   }
 }
 
