@@ -106,9 +106,9 @@ describe('cable TV', () => {
       number === '1234567890' ? customer() : { status: 400, json: { message: 'Customer not found' } };
     await renderScreen('/buy_cable');
     holdWallet(balance);
-    await tap('cable_service_provider');
+    await tap('cable_service_provider-button');
     await tap('company-0');
-    await tap('cable_package');
+    await tap('cable_package-button');
     await tap('package-0');
   }
 
@@ -139,9 +139,9 @@ describe('cable TV', () => {
     });
     await settle();
     holdWallet(100000);
-    await tap('cable_service_provider');
+    await tap('cable_service_provider-button');
     await tap('company-0');
-    await tap('cable_package');
+    await tap('cable_package-button');
     await tap('package-0');
     await type('cable_number', '1234567890', 500);
     act(() => NavigationExtension.pop());
@@ -182,7 +182,7 @@ describe('cable TV', () => {
     await openWithPackage();
     await type('cable_number', '1234567890', 900);
     await type('cable_number', '1234567891', 200);
-    await tap('cable_service_provider');
+    await tap('cable_service_provider-button');
     await tap('company-1');
     await settle(1000);
     expect(sentTo('/cabletv/verify')).toHaveLength(1);
@@ -274,7 +274,7 @@ describe('electricity', () => {
   async function verifiedForm(amount = '1,000') {
     await open();
     await type('electricity_amount', amount);
-    await tap('electricity_service_provider');
+    await tap('electricity_service_provider-button');
     await tap('company-0');
     await type('metre_number', '45123456789', 900);
   }
@@ -290,10 +290,10 @@ describe('electricity', () => {
     await open(balance);
     await type('electricity_amount', amount);
     if (message === undefined) {
-      expect(screen.getByTestId('electricity_service_provider')).toBeTruthy();
+      expect(screen.getByTestId('electricity_service_provider-button')).toBeTruthy();
     } else {
       expect(screen.getByText(message)).toBeTruthy();
-      expect(screen.queryByTestId('electricity_service_provider')).toBeNull();
+      expect(screen.queryByTestId('electricity_service_provider-button')).toBeNull();
     }
   });
 
@@ -309,7 +309,7 @@ describe('electricity', () => {
   test('the verification is sent once typing pauses, closing the keyboard as it goes', async () => {
     await open();
     await type('electricity_amount', '1,000');
-    await tap('electricity_service_provider');
+    await tap('electricity_service_provider-button');
     await tap('company-0');
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await type('metre_number', '4512345678', 700);
@@ -339,7 +339,7 @@ describe('electricity', () => {
 
   test('another company clears the metre and the verified name', async () => {
     await verifiedForm();
-    await tap('electricity_service_provider');
+    await tap('electricity_service_provider-button');
     await tap('company-1');
     expect(screen.getByTestId('metre_number').props.value).toBe('');
     expect(screen.queryByText('ADA OBI')).toBeNull();
@@ -349,7 +349,7 @@ describe('electricity', () => {
   test('buys with the preset amount and the verified vend details, in key order', async () => {
     await open();
     await tap('amount_option_1,000');
-    await tap('electricity_service_provider');
+    await tap('electricity_service_provider-button');
     await tap('company-0');
     await type('metre_number', '45123456789', 900);
     jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);
@@ -372,7 +372,7 @@ describe('electricity', () => {
     await open();
     routes['/api/v1/user/services/utility/verify'] = () => customer({});
     await type('electricity_amount', '2,500.50');
-    await tap('electricity_service_provider');
+    await tap('electricity_service_provider-button');
     await tap('company-0');
     await type('metre_number', '45123456789', 900);
     jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);

@@ -56,7 +56,8 @@ async function type(testID: string, text: string) {
   await settle();
 }
 
-const networkText = () => screen.getByTestId('airtime_network').props.value as string;
+const networkText = () =>
+  screen.getByTestId('airtime_network', { includeHiddenElements: true }).props.value as string;
 
 describe('network detection', () => {
   test('runs once the number is complete; a skeleton stands in while it runs; the listed network is chosen', async () => {
@@ -64,7 +65,7 @@ describe('network detection', () => {
     await openAirtime();
     await type('airtime_amount', '500');
     await type('phone_number', '0803123456');
-    expect(screen.queryByTestId('airtime_network')).toBeNull();
+    expect(screen.queryByTestId('airtime_network-button')).toBeNull();
     expect(server.bodies('/detect-network')).toHaveLength(0);
 
     await type('phone_number', '08031234567');
@@ -117,7 +118,7 @@ describe('network detection', () => {
     await openAirtime();
     await type('airtime_amount', '500');
     await type('phone_number', '08031234567');
-    fireEvent.press(screen.getByTestId('airtime_network'));
+    fireEvent.press(screen.getByTestId('airtime_network-button'));
     await settle();
     fireEvent.press(screen.getByTestId('network_airtel-id'));
     await settle();
@@ -207,7 +208,7 @@ describe('contacts', () => {
     fireEvent.press(screen.getByTestId('select_from_contacts'));
     await settle();
     expect(screen.getByTestId('phone_number').props.value).toBe('0803123456799');
-    expect(screen.queryByTestId('airtime_network')).toBeNull();
+    expect(screen.queryByTestId('airtime_network-button')).toBeNull();
   });
 });
 

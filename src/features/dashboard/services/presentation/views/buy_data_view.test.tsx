@@ -56,20 +56,22 @@ async function openData(balance = 10_000) {
 }
 
 async function pickNetwork(id: string) {
-  fireEvent.press(screen.getByTestId('data_network'));
+  fireEvent.press(screen.getByTestId('data_network-button'));
   await settle();
   fireEvent.press(screen.getByTestId(`network_${id}`));
   await settle();
 }
 
 async function pickPlan(validity: string) {
-  fireEvent.press(screen.getByTestId('data_package'));
+  fireEvent.press(screen.getByTestId('data_package-button'));
   await settle();
   fireEvent.press(within(screen.getByTestId('data_plans_sheet')).getByText(validity));
   await settle();
 }
 
-const value = (testID: string) => screen.getByTestId(testID).props.value as string;
+// The pick fields' inputs only draw (their buttons speak for them), so they are looked up among hidden ones.
+const value = (testID: string) =>
+  screen.getByTestId(testID, { includeHiddenElements: true }).props.value as string;
 
 describe('network and plan', () => {
   test('a new network drops the plan and its package text and fetches its own plans', async () => {
@@ -101,7 +103,7 @@ describe('network and plan', () => {
     await openData();
     await pickNetwork('mtn-id');
     await pickNetwork('airtel-id');
-    fireEvent.press(screen.getByTestId('data_package'));
+    fireEvent.press(screen.getByTestId('data_package-button'));
     await settle();
     expect(screen.getAllByTestId('tile-loader-row').length).toBeGreaterThan(0);
     mtn.release(mtnPlans);
@@ -116,7 +118,7 @@ describe('network and plan', () => {
     server.on('/data/plans', { status: 500, json: { success: false, message: 'down' } }, mtnPlans);
     await openData();
     await pickNetwork('mtn-id');
-    fireEvent.press(screen.getByTestId('data_package'));
+    fireEvent.press(screen.getByTestId('data_package-button'));
     await settle();
     expect(screen.getByText('Failed to load data plans')).toBeTruthy();
     fireEvent.press(screen.getByTestId('data_plans_try_again'));
@@ -128,13 +130,13 @@ describe('network and plan', () => {
     server.on('/data/plans', plansReply(), plansReply({ validity: '2 days', amount: 50 }));
     await openData();
     await pickNetwork('mtn-id');
-    fireEvent.press(screen.getByTestId('data_package'));
+    fireEvent.press(screen.getByTestId('data_package-button'));
     await settle();
     expect(screen.getByText('No plans available in this category')).toBeTruthy();
     act(() => NavigationExtension.pop());
     await settle();
     await pickNetwork('airtel-id');
-    fireEvent.press(screen.getByTestId('data_package'));
+    fireEvent.press(screen.getByTestId('data_package-button'));
     await settle();
     expect(screen.getByLabelText('2 days')).toBeTruthy();
   });
