@@ -297,6 +297,13 @@ describe('electricity', () => {
     }
   });
 
+  test('the title is the one heading: "Choose an amount" is plain text, as on the airtime form', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: 'Buy Electricity' })).toBeTruthy();
+    expect(screen.getByText('Choose an amount')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Choose an amount' })).toBeNull();
+  });
+
   test('the presets step up from the minimum; a tapped one fills the field and stays highlighted', async () => {
     await open();
     const labels = ['600', '800', '1,000', '2,000', '3,000', '4,000', '5,000', '10,000'];

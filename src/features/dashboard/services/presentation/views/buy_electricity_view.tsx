@@ -108,7 +108,7 @@ export function BuyElectricityView() {
       appBar={<CustomAppBar showBack titleText="Buy Electricity" />}
       body={
         <View style={styles.form}>
-          <TextWidget text="Choose an amount" fontSize={14} heading />
+          <TextWidget text="Choose an amount" fontSize={14} color={AppColors.black} />
           <AmountOptionWidget
             minimum={ELECTRICITY_MIN}
             selected={selectedAmount}
