@@ -186,6 +186,10 @@ test('data: a new network clears the plan, a slow network never fills in another
   await page.getByRole('button', { name: '30 days ₦2,000.00' }).click();
 
   await page.getByTestId('phone_number').fill('08051234567');
+  // The save-beneficiary row stands 16 below the phone field, like every other row of the form.
+  const phoneBox = await page.getByTestId('phone_number-box').boundingBox();
+  const saveRow = await page.getByText('Save Beneficiary', { exact: true }).locator('..').boundingBox();
+  expect((saveRow?.y ?? 0) - ((phoneBox?.y ?? 0) + (phoneBox?.height ?? 0))).toBeCloseTo(16, 0);
   const proceed = page.getByTestId('data_proceed');
   await page.screenshot({ path: testInfo.outputPath('data.png') });
   await expectFitsThePhone(page, [proceed]);

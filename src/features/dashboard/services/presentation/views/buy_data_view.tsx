@@ -200,7 +200,9 @@ export function BuyDataView() {
           )}
           {showPhone && phoneText.length > 0 && (
             <>
-              <AddBeneficiary holder={addBeneficiary} />
+              <View style={styles.gap16}>
+                <AddBeneficiary holder={addBeneficiary} />
+              </View>
               <View style={styles.gap54} />
               <Button
                 testID="data_proceed"
