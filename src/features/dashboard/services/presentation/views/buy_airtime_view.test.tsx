@@ -279,6 +279,25 @@ describe('purchase', () => {
     expect(summaries).toHaveLength(2);
   });
 
+  test('a detection answered before the network list is matched once the list is in: its id is sent', async () => {
+    const list = server.hold('/airtime/networks');
+    server.on('/detect-network', networkAnswer('mtn'));
+    await openAirtime();
+    await type('airtime_amount', '1,000');
+    await type('phone_number', '08031234567');
+    expect(networkText()).toBe('mtn');
+    list.release(networksReply);
+    await settle();
+    fireEvent.press(screen.getByTestId('airtime_proceed'));
+    await settle();
+    jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);
+    server.on('/airtime/buy', { json: { data: null } });
+    await act(() => summaries[0].onConfirm());
+    expect(server.bodies('/airtime/buy')).toEqual([
+      expect.objectContaining({ id: 'mtn-id', network: 'mtn' }),
+    ]);
+  });
+
   test('a network that matches none of the list is sent by name with an empty id', async () => {
     const params = await proceedWith('Glo');
     jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);

@@ -140,6 +140,15 @@ export function BuyAirtimeView() {
     }
   });
 
+  // A detection answered before the network list had loaded chose no network (only its text): match the
+  // detected text once the list is in, so the purchase carries the network's id. A pick by hand always
+  // chooses one, so it is never overwritten here.
+  useProviderListener(getIspNetworksProvider, (_previous, next) => {
+    if (next.status !== StateStatus.success || chosen.current !== undefined) return;
+    if (network.text.length === 0) return;
+    chosen.current = matchDetectedNetwork(next.data?.data, network.text);
+  });
+
   useStateListener(buyISPplanNotifier, {
     startedBy: origin,
     onSuccess: () => {
