@@ -1,4 +1,5 @@
 import { textForm } from '../../../../../core/utils/text_form';
+import { Validator } from '../../../../../core/utils/validator';
 
 export interface UsernameRecipientFields {
   username?: string;
@@ -44,4 +45,28 @@ export class UsernameRecipientEntity {
       `bankCode: ${textForm(this.bankCode)}, name: ${textForm(this.name)})`
     );
   }
+}
+
+/** How a chosen recipient is addressed, for a transfer or a request: by user name or by e-mail. */
+export type RecipientAddress =
+  | { readonly kind: 'username'; readonly id: string }
+  | { readonly kind: 'email'; readonly id: string };
+
+const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+
+/**
+ * The address comes from the chosen record: by e-mail when the field holds an e-mail and the record has
+ * one, else by user name when it has one, else by e-mail when that is all it has. No record, or one with
+ * neither, cannot be addressed (undefined), rather than be sent an empty user name.
+ */
+export function recipientAddress(
+  recipient: UsernameRecipientEntity | undefined,
+  fieldText: string,
+): RecipientAddress | undefined {
+  if (recipient === undefined) return undefined;
+  const { username, email } = recipient;
+  if (Validator.isValidEmail(fieldText) && present(email)) return { kind: 'email', id: email };
+  if (present(username)) return { kind: 'username', id: username };
+  if (present(email)) return { kind: 'email', id: email };
+  return undefined;
 }

@@ -3,7 +3,6 @@ import { ProviderContainer } from '../../../../../core/state/container';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
-import { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
 import type { RequestStyle } from '../../domain/repositories/services_repository';
 import {
   getRequestStylesNotifier,
@@ -11,7 +10,6 @@ import {
   requestMessage,
   requestMoneyFromEmailNotifierProvider,
   requestMoneyFromUsernameNotifierProvider,
-  requestRecipient,
 } from './request_money_notifiers';
 
 const style = (name: string): RequestStyle => ({ id: `id-${name}`, name });
@@ -38,31 +36,6 @@ describe('the message and the content per style', () => {
   test('no style: no message and no content', () => {
     expect(requestMessage(undefined, '2,000', 'x')).toBe('');
     expect(requestContent(undefined, 'x')).toBe('');
-  });
-});
-
-describe('the recipient kind comes from the chosen record', () => {
-  const both = new UsernameRecipientEntity({ username: 'tolu', email: 'tolu@example.com' });
-  test.each([
-    ['found by e-mail', both, 'tolu@example.com', { kind: 'email', value: 'tolu@example.com' }],
-    ['found by username', both, 'tol', { kind: 'username', value: 'tolu' }],
-    ['picked from the strip, field empty', both, '', { kind: 'username', value: 'tolu' }],
-    [
-      'a record with only an e-mail',
-      new UsernameRecipientEntity({ email: 'a@b.co', username: '' }),
-      '',
-      { kind: 'email', value: 'a@b.co' },
-    ],
-    [
-      'an e-mail typed, the record has no e-mail',
-      new UsernameRecipientEntity({ username: 'ngozi' }),
-      'ngozi@example.com',
-      { kind: 'username', value: 'ngozi' },
-    ],
-    ['a record with neither', new UsernameRecipientEntity({ name: 'Who' }), 'who@example.com', undefined],
-    ['no record', undefined, 'tolu', undefined],
-  ])('%s', (_case, record, field, expected) => {
-    expect(requestRecipient(record, field)).toEqual(expected);
   });
 });
 

@@ -2,9 +2,8 @@ import { notifierProvider } from '../../../../../core/state/container';
 import { RequestPolicy } from '../../../../../core/state/request_policy';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
-import { Validator } from '../../../../../core/utils/validator';
 import { servicesRepositoryProvider } from '../../data/repositories/services_repo_impl';
-import type { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
+import type { RecipientAddress } from '../../domain/entities/username_recipient_entity';
 import type {
   NoDataEnvelope,
   RequestStyle,
@@ -44,30 +43,6 @@ export function requestContent(style: RequestStyle | undefined, typed: string): 
   return requestStyleKind(style) === 'custom' ? typed : '';
 }
 
-/** How a request reaches its recipient: by username or by e-mail, with the value sent. */
-export type RequestRecipient =
-  | { readonly kind: 'username'; readonly value: string }
-  | { readonly kind: 'email'; readonly value: string };
-
-const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
-
-/**
- * The recipient kind comes from the chosen record: the e-mail when the field holds one and the record has
- * it, else the username, else the e-mail. A record with neither cannot be asked (undefined), rather than
- * sending an empty username.
- */
-export function requestRecipient(
-  record: UsernameRecipientEntity | undefined,
-  fieldText: string,
-): RequestRecipient | undefined {
-  if (record === undefined) return undefined;
-  if (Validator.isValidEmail(fieldText) && present(record.email))
-    return { kind: 'email', value: record.email };
-  if (present(record.username)) return { kind: 'username', value: record.username };
-  if (present(record.email)) return { kind: 'email', value: record.email };
-  return undefined;
-}
-
 export interface MoneyRequest {
   /** Naira, as the amount value of the typed text. */
   readonly amount: number;
@@ -76,10 +51,10 @@ export interface MoneyRequest {
 }
 
 /** The body in the order the API reads it: style, recipient, amount, content. */
-export function requestMoneyBody(request: MoneyRequest, recipient: RequestRecipient): ServiceBody {
+export function requestMoneyBody(request: MoneyRequest, recipient: RecipientAddress): ServiceBody {
   return {
     request_style_id: request.requestStyleId,
-    [recipient.kind]: recipient.value,
+    [recipient.kind]: recipient.id,
     amount: request.amount,
     content: request.content,
   };
@@ -102,7 +77,7 @@ export class GetRequestStylesNotifier extends StateNotifierHelper<BaseEntity<Req
 /** Asks another user for money; single flight, so a double tap sends one request. */
 abstract class RequestMoneyNotifier extends StateNotifierHelper<NoDataEnvelope> {
   readonly policy = RequestPolicy.singleFlight;
-  protected abstract readonly kind: RequestRecipient['kind'];
+  protected abstract readonly kind: RecipientAddress['kind'];
 
   constructor(
     protected readonly repository: Pick<
@@ -116,7 +91,7 @@ abstract class RequestMoneyNotifier extends StateNotifierHelper<NoDataEnvelope> 
   protected abstract send(body: ServiceBody): ReturnType<ServicesRepository['requestMoneyFromEmail']>;
 
   async call(request: MoneyRequest, recipient: string): Promise<void> {
-    const body = requestMoneyBody(request, { kind: this.kind, value: recipient });
+    const body = requestMoneyBody(request, { kind: this.kind, id: recipient });
     await this.request(() => this.send(body));
   }
 }

@@ -1,9 +1,7 @@
 import { notifierProvider } from '../../../../../core/state/container';
 import { RequestPolicy } from '../../../../../core/state/request_policy';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
-import { Validator } from '../../../../../core/utils/validator';
 import { servicesRepositoryProvider } from '../../data/repositories/services_repo_impl';
-import type { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
 import type {
   NoDataEnvelope,
   ServiceBody,
@@ -56,26 +54,3 @@ export const sendMoneyToEmailNotifierProvider = notifierProvider(
   (ref) => new SendMoneyToEmailNotifier(ref.read(servicesRepositoryProvider)),
   { userScoped: true },
 );
-
-/** How a chosen recipient is addressed: by user name or by e-mail, with the identifier sent. */
-export type RecipientAddress =
-  | { readonly kind: 'username'; readonly id: string }
-  | { readonly kind: 'email'; readonly id: string };
-
-const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
-
-/**
- * The address comes from the chosen record: by e-mail when the field holds an e-mail and the record has
- * one, else by user name when it has one, else by e-mail when that is all it has. A record with neither
- * cannot be paid (undefined), rather than be sent an empty user name.
- */
-export function recipientAddress(
-  recipient: UsernameRecipientEntity,
-  fieldText: string,
-): RecipientAddress | undefined {
-  const { username, email } = recipient;
-  if (Validator.isValidEmail(fieldText) && present(email)) return { kind: 'email', id: email };
-  if (present(username)) return { kind: 'username', id: username };
-  if (present(email)) return { kind: 'email', id: email };
-  return undefined;
-}

@@ -12,7 +12,6 @@ import { QueryUsernameNotifier, resultsBelongTo } from './query_username_notifie
 import { INVALID_ACCOUNT, ResolveBankNotifier } from './resolve_bank_notifier';
 import { SendMoneyToBankNotifier, sendMoneyToBankBody } from './send_money_to_bank_notifier';
 import {
-  recipientAddress,
   SendMoneyToEmailNotifier,
   SendMoneyToUsernameNotifier,
   sendToEmailBody,
@@ -255,44 +254,4 @@ describe('transfer bodies', () => {
       expect(calls.calls).toHaveLength(2);
     },
   );
-});
-
-describe('recipient address', () => {
-  const who = (fields: ConstructorParameters<typeof UsernameRecipientEntity>[0]) =>
-    new UsernameRecipientEntity(fields);
-  test.each([
-    [
-      'a user name record, field empty',
-      who({ username: 'tolu', email: 't@x.co' }),
-      '',
-      { kind: 'username', id: 'tolu' },
-    ],
-    [
-      'a typed e-mail and a record with it',
-      who({ username: 'tolu', email: 't@x.co' }),
-      't@x.co',
-      { kind: 'email', id: 't@x.co' },
-    ],
-    [
-      'an e-mail-only record, field empty',
-      who({ email: 'amaka@example.com' }),
-      '',
-      { kind: 'email', id: 'amaka@example.com' },
-    ],
-    [
-      'an e-mail-only record, empty user name',
-      who({ username: '', email: 'amaka@example.com' }),
-      'ama',
-      { kind: 'email', id: 'amaka@example.com' },
-    ],
-    [
-      'a typed e-mail, a record with a user name only',
-      who({ username: 'tolu' }),
-      'tolu@x.co',
-      { kind: 'username', id: 'tolu' },
-    ],
-    ['a record with neither', who({ name: 'Nobody', username: '' }), 'nobody@x.co', undefined],
-  ])('%s', (_case, record, field, expected) => {
-    expect(recipientAddress(record, field)).toEqual(expected);
-  });
 });

@@ -24,7 +24,10 @@ import {
 } from '../../../../shared/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
 import { showErrorToast } from '../../../../shared/widgets/toast_extensions';
-import type { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
+import {
+  recipientAddress,
+  type UsernameRecipientEntity,
+} from '../../domain/entities/username_recipient_entity';
 import type { RequestStyle } from '../../domain/repositories/services_repository';
 import { queryUsernameNotifierProvider, resultsBelongTo } from '../notifiers/query_username_notifier';
 import { getRequestRecentRecipientsNotifier, recipientsOf } from '../notifiers/recent_recipients_notifiers';
@@ -35,7 +38,6 @@ import {
   requestMessage,
   requestMoneyFromEmailNotifierProvider,
   requestMoneyFromUsernameNotifierProvider,
-  requestRecipient,
   requestStyleKind,
 } from '../notifiers/request_money_notifiers';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
@@ -162,10 +164,10 @@ export function RequestMoneyUsernameView() {
 
   const sendRequest = async () => {
     if ((await InAppTransactionPinBottomSheet.show()) !== true) return;
-    const to = requestRecipient(selectedRecipient.value, recipientController.text);
+    const to = recipientAddress(selectedRecipient.value, recipientController.text);
     if (to === undefined) return;
     const amount = Validator.amountValue(amountController.text);
-    sent.current = { amount, identifier: to.value };
+    sent.current = { amount, identifier: to.id };
     const notifier =
       to.kind === 'email'
         ? container.readNotifier(requestMoneyFromEmailNotifierProvider)
@@ -173,7 +175,7 @@ export function RequestMoneyUsernameView() {
     await origin.run(() =>
       notifier.call(
         { amount, content: requestContent(style, contentController.text), requestStyleId: style?.id ?? '' },
-        to.value,
+        to.id,
       ),
     );
   };
@@ -181,7 +183,7 @@ export function RequestMoneyUsernameView() {
   const confirm = async () => {
     if (!form.formKey.validate()) return;
     // A record with neither a username nor an e-mail cannot be asked, rather than asked as "".
-    if (requestRecipient(selectedRecipient.value, recipientController.text) === undefined) {
+    if (recipientAddress(selectedRecipient.value, recipientController.text) === undefined) {
       showErrorToast(NO_RECIPIENT_ADDRESS);
       return;
     }

@@ -22,11 +22,13 @@ import {
 } from '../../../../shared/widgets/text_editing_controller';
 import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
 import { showErrorToast } from '../../../../shared/widgets/toast_extensions';
-import type { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
+import {
+  recipientAddress,
+  type UsernameRecipientEntity,
+} from '../../domain/entities/username_recipient_entity';
 import { queryUsernameNotifierProvider, resultsBelongTo } from '../notifiers/query_username_notifier';
 import { getRecentRecipientsNotifier, recipientsOf } from '../notifiers/recent_recipients_notifiers';
 import {
-  recipientAddress,
   sendMoneyToEmailNotifierProvider,
   sendMoneyToUsernameNotifierProvider,
 } from '../notifiers/send_money_to_username_notifier';
