@@ -1,6 +1,5 @@
 import { notifierProvider } from '../../../../../core/state/container';
 import { RequestPolicy } from '../../../../../core/state/request_policy';
-import { StateNotifier } from '../../../../../core/state/state_notifier';
 import type { AppState } from '../../../../../core/utils/app_state';
 import type { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
@@ -8,6 +7,7 @@ import { StateStatus } from '../../../../../core/utils/state_status';
 import { servicesRepositoryProvider } from '../../data/repositories/services_repo_impl';
 import type { BankEntity } from '../../domain/entities/bank_entity';
 import type { ServicesRepository } from '../../domain/repositories/services_repository';
+import { SearchText } from './search_text';
 
 /**
  * The banks a transfer can go to. Fetched once per app run: a call while the list is held does nothing, so
@@ -31,17 +31,7 @@ export const getBanksNotifier = notifierProvider(
 );
 
 /** The text typed into the bank sheet's search field. */
-export class BankSearchQuery extends StateNotifier<string> {
-  constructor() {
-    super('');
-  }
-
-  set query(text: string) {
-    this.state = text;
-  }
-}
-
-export const bankSearchQueryProvider = notifierProvider(() => new BankSearchQuery());
+export const bankSearchQueryProvider = notifierProvider(() => new SearchText());
 
 /**
  * The banks the sheet lists: none until the list has loaded, all of them in server order for an empty search,

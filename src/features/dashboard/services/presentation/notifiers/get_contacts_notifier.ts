@@ -5,11 +5,11 @@ import { deviceContacts } from '../../../../../core/platform/contacts';
 import type { DeviceContact, DeviceContacts } from '../../../../../core/platform/contacts_types';
 import { notifierProvider } from '../../../../../core/state/container';
 import { RequestPolicy } from '../../../../../core/state/request_policy';
-import { StateNotifier } from '../../../../../core/state/state_notifier';
 import type { AppState } from '../../../../../core/utils/app_state';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateNotifierHelper } from '../../../../../core/utils/state_notifier_helper';
 import { StateStatus } from '../../../../../core/utils/state_status';
+import { SearchText } from './search_text';
 
 export const CONTACTS_PERMISSION_DENIED = 'Contacts permission denied';
 
@@ -47,17 +47,7 @@ export const getContactsNotifier = notifierProvider(() => new GetContactsNotifie
 });
 
 /** The picker's search text; it outlives the picker, which empties it as it opens and closes. */
-export class ContactSearchQuery extends StateNotifier<string> {
-  constructor() {
-    super('');
-  }
-
-  set(text: string): void {
-    this.state = text;
-  }
-}
-
-export const contactSearchQueryProvider = notifierProvider(() => new ContactSearchQuery());
+export const contactSearchQueryProvider = notifierProvider(() => new SearchText());
 
 /**
  * The contacts the picker lists: none until they are loaded; all of them for an empty search; otherwise

@@ -67,7 +67,7 @@ export function BankBottomSheet() {
   const search = useWatch(bankSearchQueryProvider);
   const { height } = useMediaQuery();
   const setSearch = (text: string) => {
-    container.readNotifier(bankSearchQueryProvider).query = text;
+    container.readNotifier(bankSearchQueryProvider).set(text);
   };
   // Closed with or without a choice, the next opening starts from the whole list.
   useEffect(() => () => setSearch(''), []); // eslint-disable-line react-hooks/exhaustive-deps
