@@ -19,7 +19,10 @@ import {
   MoneyRequestEntity,
   requestStatusFromString,
 } from '../../domain/entities/money_request_entity';
-import { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
+import {
+  UsernameRecipientEntity,
+  usernameRecipientFieldsFromJson,
+} from '../../domain/entities/username_recipient_entity';
 
 /*
  * Every key may be missing or null; a member of another JSON type throws a `TypeError`, which fails the
@@ -48,16 +51,7 @@ export class BankAccountUserModel extends BankAccountUserEntity {
 
 export class UsernameRecipientModel extends UsernameRecipientEntity {
   static fromJson(json: JsonObject): UsernameRecipientModel {
-    return new UsernameRecipientModel({
-      username: optionalText(json, 'username'),
-      email: optionalText(json, 'email'),
-      avatar: optionalText(json, 'avatar'),
-      accountNumber: optionalText(json, 'account_number'),
-      bankName: optionalText(json, 'bank_name'),
-      accountName: optionalText(json, 'account_name'),
-      bankCode: optionalText(json, 'bank_code'),
-      name: optionalText(json, 'name'),
-    });
+    return new UsernameRecipientModel(usernameRecipientFieldsFromJson(json));
   }
 }
 

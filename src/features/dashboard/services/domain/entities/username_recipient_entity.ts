@@ -1,3 +1,5 @@
+import type { JsonObject } from '../../../../../core/utils/base_response/base_model';
+import { optionalText } from '../../../../../core/utils/json_fields';
 import { textForm } from '../../../../../core/utils/text_form';
 import { Validator } from '../../../../../core/utils/validator';
 
@@ -10,6 +12,23 @@ export interface UsernameRecipientFields {
   accountName?: string;
   bankCode?: string;
   name?: string;
+}
+
+/**
+ * A recipient record's fields as the server names them, in the recents, the user search and a saved
+ * beneficiary's payload alike: each may be missing or null; a member that is no text throws a `TypeError`.
+ */
+export function usernameRecipientFieldsFromJson(json: JsonObject): UsernameRecipientFields {
+  return {
+    username: optionalText(json, 'username'),
+    email: optionalText(json, 'email'),
+    avatar: optionalText(json, 'avatar'),
+    accountNumber: optionalText(json, 'account_number'),
+    bankName: optionalText(json, 'bank_name'),
+    accountName: optionalText(json, 'account_name'),
+    bankCode: optionalText(json, 'bank_code'),
+    name: optionalText(json, 'name'),
+  };
 }
 
 /**
