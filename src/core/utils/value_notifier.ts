@@ -44,6 +44,14 @@ export class ValueNotifier<T> {
   }
 }
 
+/**
+ * Writes a holder a screen keeps for its life. A plain function, so an event handler may write the holder it
+ * got from a hook (the hooks lint refuses a direct assignment to a hook's value).
+ */
+export function setValue<T>(holder: ValueNotifier<T>, value: T): void {
+  holder.value = value;
+}
+
 /** The notifier's value; the component re-renders whenever it changes. */
 export function useValueListenable<T>(notifier: ValueNotifier<T>): T {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);

@@ -6,7 +6,7 @@ import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks'
 import { useFormValidationMixin } from '../../../../../core/utils/form_validation_mixin';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { AppColors } from '../../../../../core/utils/theme';
-import { useValueListenable, type ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { setValue, useValueListenable } from '../../../../../core/utils/value_notifier';
 import { Validator } from '../../../../../core/utils/validator';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { openTransactionSuccess } from '../../../services/presentation/providers/open_transaction_success';
@@ -19,11 +19,6 @@ import { useTextEditingController } from '../../../../shared/widgets/text_editin
 import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
 import type { BeneficiaryEntity } from '../../domain/entities/beneficiary_entity';
 import { sendMoneyToBeneficiaryNotifierProvider } from '../notifiers/beneficiary_notifiers';
-
-// The screen's own observable, written outside render.
-function setFlag(holder: ValueNotifier<boolean>, value: boolean): void {
-  holder.value = value;
-}
 
 export function beneficiarySuccessSentence(amount: number, beneficiary: BeneficiaryEntity): string {
   return `You have successfully sent ${MoneyFormatter.toCurrency(amount)} to ${beneficiary.payload?.name ?? ''}`;
@@ -75,7 +70,7 @@ export function SendMoneyToBeneficiaryView({ argument: beneficiary }: RouteScree
               amountController={amountController}
               checkBalance
               onAmountError={(error) => {
-                setFlag(mixin.isFormValid, error === undefined);
+                setValue(mixin.isFormValid, error === undefined);
               }}
             />
             <View style={styles.gap} />

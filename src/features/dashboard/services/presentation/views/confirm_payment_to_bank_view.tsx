@@ -8,7 +8,7 @@ import { useFormValidationMixin } from '../../../../../core/utils/form_validatio
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
-import { useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { setValue, useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { Validator } from '../../../../../core/utils/validator';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useStateListener } from '../../../../shared/utils/state_listener';
@@ -30,12 +30,6 @@ import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { UserBankDetails } from '../widgets/user_bank_details';
 
 /** The sentence of the success screen after a bank transfer, names as the server gave them. */
-
-// Screen-held observables are written through here: they are the screen's own, not React state.
-function write<T>(holder: ValueNotifier<T>, value: T): void {
-  holder.value = value;
-}
-
 export function bankTransferSentence(amount: number, accountName?: string, bankName?: string): string {
   return `You have successfully sent ${MoneyFormatter.toCurrency(amount)} to ${accountName ?? ''} of ${bankName ?? ''}`;
 }
@@ -119,7 +113,7 @@ export function ConfirmPaymentToBankView({
             controller={amountController}
             checkBalance
             onError={(message) => {
-              write(mixin.isFormValid, message === undefined);
+              setValue(mixin.isFormValid, message === undefined);
             }}
           />
           <TextFieldWidget

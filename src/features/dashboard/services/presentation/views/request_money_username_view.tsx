@@ -10,7 +10,7 @@ import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { withOpacity } from '../../../../../core/utils/theme';
 import { Validator } from '../../../../../core/utils/validator';
-import { useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { setValue, useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -59,11 +59,6 @@ export function requestFormValid(
 ): boolean {
   if (!Validator.isValidAmount(amountText) || style === undefined || style.name === '') return false;
   return requestStyleKind(style) !== 'custom' || typed !== '';
-}
-
-/** Writes a screen-held observable from an event handler. */
-function publish<T>(holder: ValueNotifier<T>, value: T): void {
-  holder.value = value;
 }
 
 /** A read-only field whose text follows `text`. */
@@ -136,7 +131,7 @@ export function RequestMoneyUsernameView() {
 
   // The edit-time rule reads the values as they stand, not as last rendered.
   const recheck = (next: { style?: RequestStyle } = {}) => {
-    publish(
+    setValue(
       form.isFormValid,
       requestFormValid(amountController.text, next.style ?? style, contentController.text),
     );
@@ -154,11 +149,11 @@ export function RequestMoneyUsernameView() {
   };
 
   const select = (chosen: UsernameRecipientEntity) => {
-    publish(selectedRecipient, chosen);
+    setValue(selectedRecipient, chosen);
   };
 
   const goBack = () => {
-    publish(selectedRecipient, undefined);
+    setValue(selectedRecipient, undefined);
     amountController.clear();
   };
 

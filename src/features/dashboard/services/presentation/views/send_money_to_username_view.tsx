@@ -9,7 +9,7 @@ import { useFormValidationMixin } from '../../../../../core/utils/form_validatio
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
-import { useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { setValue, useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { Validator } from '../../../../../core/utils/validator';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { useStateListener } from '../../../../shared/utils/state_listener';
@@ -36,11 +36,6 @@ import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { QueryUserList } from '../widgets/query_user_list';
 import { RecentsRecipient } from '../widgets/recents_recipient';
 import { UserQueryWidget } from '../providers/user_query_widget';
-
-// Screen-held observables are written through here: they are the screen's own, not React state.
-function write<T>(holder: ValueNotifier<T>, value: T): void {
-  holder.value = value;
-}
 
 export const NO_ADDRESS = 'This recipient has no username or e-mail to send to';
 const LOOKUP_PAUSE_MS = 500;
@@ -85,7 +80,7 @@ export function SendMoneyToUsernameView() {
   useStateListener(sendMoneyToEmailNotifierProvider, { startedBy: origin });
 
   const onRecipientChanged = (text: string) => {
-    write(mixin.isFormValid, Validator.isValidAmount(amountController.text));
+    setValue(mixin.isFormValid, Validator.isValidAmount(amountController.text));
     const notifier = container.readNotifier(queryUsernameNotifierProvider);
     if (text === '') {
       notifier.notifyIdle();
@@ -97,11 +92,11 @@ export function SendMoneyToUsernameView() {
   };
 
   const choose = (user: UsernameRecipientEntity) => {
-    write(selected, user);
+    setValue(selected, user);
   };
 
   const goBack = () => {
-    write<UsernameRecipientEntity | undefined>(selected, undefined);
+    setValue<UsernameRecipientEntity | undefined>(selected, undefined);
     amountController.clear();
   };
 
@@ -173,7 +168,7 @@ export function SendMoneyToUsernameView() {
           checkBalance
           shouldSaveBeneficiary={addBeneficiary}
           onAmountError={() => {
-            write(mixin.isFormValid, Validator.isValidAmount(amountController.text));
+            setValue(mixin.isFormValid, Validator.isValidAmount(amountController.text));
           }}
         />
       </ScrollView>
