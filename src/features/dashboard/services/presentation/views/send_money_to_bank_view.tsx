@@ -5,6 +5,7 @@ import { NavigationExtension } from '../../../../../core/navigator/navigation_ex
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors, withOpacity } from '../../../../../core/utils/theme';
+import { setValue, useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { Validator } from '../../../../../core/utils/validator';
 import { Assets } from '../../../../shared/constants/assets';
 import { useStateListener } from '../../../../shared/utils/state_listener';
@@ -67,21 +68,18 @@ export function SendMoneyToBankView() {
   const accountNumberController = useTextEditingController();
   const bankText = useControllerText(bankController);
   const [selectedBank, setSelectedBank] = useState<BankEntity>();
-  const [fromRecent, setFromRecentState] = useState(false);
-  // Read by the recents listener in the frame of a tap, so held in a ref beside the state.
-  const fromRecentRef = useRef(false);
+  // Read by the recents listener in the frame of a tap, so a holder the screen also follows.
+  const [fromRecentHolder] = useState(() => new ValueNotifier(false));
+  const fromRecent = useValueListenable(fromRecentHolder);
   const recentBank = useRef<BankEntity | undefined>(undefined);
   const mounted = useRef(true);
   const typed = useWatch(resolveAccountNumberProvider);
   const recents = recipientsOf(useWatch(getRecentRecipientsNotifier));
 
-  const setFromRecent = (on: boolean) => {
-    fromRecentRef.current = on;
-    setFromRecentState(on);
-  };
+  const setFromRecent = (on: boolean) => setValue(fromRecentHolder, on);
   const clearFromRecentAfterFrame = () =>
     requestAnimationFrame(() => {
-      if (mounted.current && fromRecentRef.current) setFromRecent(false);
+      if (mounted.current && fromRecentHolder.value) setFromRecent(false);
     });
 
   useEffect(() => {
@@ -99,19 +97,19 @@ export function SendMoneyToBankView() {
     shouldFocus: false,
     onSuccessWithData: (entity) => {
       const bank = recentBank.current;
-      if (!fromRecentRef.current || bank === undefined || !isNamedAccount(entity)) return;
+      if (!fromRecentHolder.value || bank === undefined || !isNamedAccount(entity)) return;
       void NavigationExtension.go('/confirm_payment_to_bank', {
         arguments: { bank, recipient: entity.data },
       });
       clearFromRecentAfterFrame();
     },
     onError: () => {
-      if (fromRecentRef.current) clearFromRecentAfterFrame();
+      if (fromRecentHolder.value) clearFromRecentAfterFrame();
     },
   });
 
   const onAccountNumberChanged = (text: string) => {
-    if (fromRecentRef.current) setFromRecent(false);
+    if (fromRecentHolder.value) setFromRecent(false);
     const resolver = container.readNotifier(resolveAccountNumberProvider);
     const code = selectedBank?.code;
     if (text.length === ACCOUNT_NUMBER_LENGTH && code !== undefined) {
