@@ -7,17 +7,11 @@ export enum RequestStatus {
   declined = 'declined',
 }
 
-const requestStatuses: readonly RequestStatus[] = [
-  RequestStatus.pending,
-  RequestStatus.accepted,
-  RequestStatus.declined,
-];
-
 /** The status a server text names, in any case; anything else (also none) counts as pending. */
 export function requestStatusFromString(text?: string): RequestStatus {
   if (text === undefined) return RequestStatus.pending;
   const lower = text.toLowerCase();
-  return requestStatuses.find((status) => status === lower) ?? RequestStatus.pending;
+  return Object.values(RequestStatus).find((status) => status === lower) ?? RequestStatus.pending;
 }
 
 export function requestStatusText(status: RequestStatus): string {
