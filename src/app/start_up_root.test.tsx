@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { crashReporterFake } from '../core/platform/crash_reporter_fake';
+import { AppColors } from '../core/utils/theme';
+import { splashFrameAt } from '../features/splash/splash_animations';
 import { SplashRun } from '../features/splash/splash_run';
 import { appLoadRetryDelayMs, startUpRoot } from './start_up_root';
 
@@ -40,6 +42,12 @@ test('the splash is drawn at once; the app mounts beneath it once loaded, then t
   expect(screen.getByTestId('splash_view')).toBeTruthy();
   expect(screen.getByLabelText('Kovalo app loading')).toBeTruthy();
   expect(screen.queryByTestId('splash_logo_box')).toBeNull();
+  // In the background animation's first colour, so that nothing changes when the animation begins.
+  expect(StyleSheet.flatten(screen.getByTestId('splash_view').props.style).backgroundColor).toBe(
+    AppColors.brand,
+  );
+  expect(splashFrameAt(0).background).toBe('rgb(171, 11, 75)');
+  expect(AppColors.brand.toUpperCase()).toBe('#AB0B4B');
   expect(loadApp).not.toHaveBeenCalled();
   await nextFrame();
   expect(screen.getByTestId('splash_logo_box')).toBeTruthy();

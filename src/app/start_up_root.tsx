@@ -80,6 +80,8 @@ export function startUpRoot(loadApp: () => Promise<ComponentType>): ComponentTyp
       };
     }, [App, splashDrawn]);
 
+    // The first frame is the opening alone, without the layers the hand-over needs, so that it costs little.
+    if (App === undefined && run === undefined) return <SplashOpening />;
     return (
       <View style={styles.fill}>
         {App === undefined ? null : <App />}

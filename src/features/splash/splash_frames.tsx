@@ -35,17 +35,11 @@ export function SplashFrames({ controller, reduceMotion, onLayout }: SplashFrame
 
 /**
  * The animated splash's first moment, drawn as the app's first frame: at that moment only the background
- * shows (the logo and the name start fully transparent), so it is drawn without them.
+ * shows (the logo and the name start fully transparent), so it is drawn without them, in a style compiled
+ * ahead rather than one worked out from the animation while the first frame renders.
  */
 export function SplashOpening() {
-  return (
-    <View
-      testID="splash_view"
-      style={[styles.column, { backgroundColor: splashFrameAt(0).background }]}
-      accessible
-      accessibilityLabel={LOADING_LABEL}
-    />
-  );
+  return <View testID="splash_view" style={styles.opening} accessible accessibilityLabel={LOADING_LABEL} />;
 }
 
 function useProgress(controller: AnimationController): number {
@@ -156,6 +150,8 @@ function SplashLayout({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1 },
+  // The background animation's first value.
+  opening: { flex: 1, backgroundColor: AppColors.brand },
   spacer: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
