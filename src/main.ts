@@ -28,9 +28,14 @@ const StartUpRoot = startUpRoot(() =>
     .then((module) => module.KovaloApp),
 );
 
+const startUp = Promise.all([setup, startUpFonts]);
+// The start-up timings are written once nothing waits for them: after the first frame, or at a failure.
+startUp.catch(() => StartUpTrace.publish());
+
 // The app is shown once start-up has finished, and never when it fails.
 registerRootComponent(
-  startUpGate(Promise.all([setup, startUpFonts]), StartUpRoot, undefined, () =>
-    StartUpTrace.mark('first-frame'),
-  ),
+  startUpGate(startUp, StartUpRoot, undefined, () => {
+    StartUpTrace.mark('first-frame');
+    StartUpTrace.publish();
+  }),
 );
