@@ -1,50 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { enterPin, openRoute, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
+import { resetSandbox, walletBalance } from './support/sandbox';
 
-const SPLASH_MS = 4200 + 300 + 100;
 // The sandbox answers the detection of this number, and the plans of this network, after 3 s.
 const SLOW_NUMBER = '08139990001';
 const SLOW_NETWORK = '9mobile';
 const SLOW_MS = 3000;
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function signIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('demo');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-}
-
-/** The sandbox's own view of demo's wallet, read with a session of its own. */
-async function demoBalance(request: APIRequestContext): Promise<number> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { username: 'demo', password: 'Password1!' },
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const wallet = (await (
-    await request.get('/api/v1/user/wallet', { headers: { Authorization: `Bearer ${token}` } })
-  ).json()) as { data: { amount: number } };
-  return wallet.data.amount;
-}
-
-async function open(page: Page, route: string) {
-  await page.waitForFunction((name) => (window as TestWindow).__kovaloNavigate?.(name) === true, route);
-}
-
-async function enterPin(page: Page, pin: string) {
-  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
-  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
-}
 
 /** Counts the purchase requests the page sends for one service. */
 function countPurchases(page: Page, service: 'airtime' | 'data'): () => number {
@@ -72,10 +39,10 @@ test('airtime for a contact: the network is detected, a double tap on the summar
       ],
     };
   });
-  const before = await demoBalance(request);
+  const before = await walletBalance(request);
   const purchases = countPurchases(page, 'airtime');
   await signIn(page);
-  await open(page, '/buy_airtime');
+  await openRoute(page, '/buy_airtime');
   await expect(page.getByText('Choose an amount')).toBeVisible();
 
   await page.getByTestId('amount_option_1,000').click();
@@ -116,12 +83,12 @@ test('airtime for a contact: the network is detected, a double tap on the summar
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('success.png') });
   expect(purchases()).toBe(1);
-  expect(await demoBalance(request)).toBeCloseTo(before - 1000, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 1000, 2);
 });
 
 test('a number changed while its detection is slow: the network follows the new number', async ({ page }) => {
   await signIn(page);
-  await open(page, '/buy_airtime');
+  await openRoute(page, '/buy_airtime');
   await page.getByTestId('airtime_amount').fill('200');
   const phone = page.getByTestId('phone_number');
   await phone.fill(SLOW_NUMBER);
@@ -151,10 +118,10 @@ test('data: a new network clears the plan, a slow network never fills in another
   page,
   request,
 }, testInfo) => {
-  const before = await demoBalance(request);
+  const before = await walletBalance(request);
   const purchases = countPurchases(page, 'data');
   await signIn(page);
-  await open(page, '/buy_data');
+  await openRoute(page, '/buy_data');
   const network = page.getByTestId('data_network');
   const packageField = page.getByTestId('data_package');
 
@@ -202,5 +169,5 @@ test('data: a new network clears the plan, a slow network never fills in another
     page.getByText('You have successfully bought Glo Glo 5.8GB Monthly data for 08051234567'),
   ).toBeVisible();
   expect(purchases()).toBe(1);
-  expect(await demoBalance(request)).toBeCloseTo(before - 2000, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 2000, 2);
 });

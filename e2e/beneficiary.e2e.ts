@@ -1,37 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { enterPin, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
+import { resetSandbox, sandboxAs } from './support/sandbox';
 
-const SPLASH_MS = 4200 + 300 + 100;
 const USER = 'demo_ben';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function signIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill(USER);
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-}
-
 /** What the sandbox holds for the user now, read with a session of its own (the app's is in memory). */
 async function account(request: APIRequestContext) {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { username: USER, password: 'Password1!' },
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${token}` };
-  const read = async <T>(path: string) =>
-    ((await (await request.get(path, { headers })).json()) as { data: T }).data;
-  const wallet = await read<{ amount: number }>('/api/v1/user/wallet');
-  const beneficiaries = await read<{ id: string }[]>('/api/v1/user/transactions/beneficiary');
+  const session = await sandboxAs(request, USER);
+  const wallet = await session.read<{ amount: number }>('/api/v1/user/wallet');
+  const beneficiaries = await session.read<{ id: string }[]>('/api/v1/user/transactions/beneficiary');
   return { balance: wallet.amount, beneficiaries: beneficiaries.map((b) => b.id) };
 }
 
@@ -42,17 +25,12 @@ async function openServices(page: Page) {
   return section;
 }
 
-async function enterPin(page: Page, pin: string) {
-  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
-  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
-}
-
 test('a saved beneficiary is paid from the services tab: the wallet and the history change', async ({
   page,
   request,
 }, testInfo) => {
   const before = await account(request);
-  await signIn(page);
+  await signIn(page, USER);
   const section = await openServices(page);
   await section.scrollIntoViewIfNeeded();
   await expect(section.getByRole('button', { name: 'Ada\nObi' })).toBeVisible();
@@ -84,7 +62,7 @@ test('a beneficiary is deleted from the saved list and leaves the strip too', as
   page,
   request,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, USER);
   const section = await openServices(page);
   await section.getByTestId('view_all_beneficiaries').click();
   const list = page.getByTestId('saved_beneficiary_view');

@@ -1,46 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { enterPin, openRoute, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
+import { resetSandbox, walletBalance } from './support/sandbox';
 
-const SPLASH_MS = 4200 + 300 + 100;
 // The pause after the last keystroke before a customer number is verified, and some room.
 const VERIFY_PAUSE_MS = 800 + 200;
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function signIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('demo');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-}
-
-async function open(page: Page, route: string) {
-  await page.waitForFunction((name) => (window as TestWindow).__kovaloNavigate?.(name) === true, route);
-}
-
-/** The demo wallet's balance now, read with a session of its own (the app's is in memory). */
-async function demoBalance(request: APIRequestContext): Promise<number> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { username: 'demo', password: 'Password1!' },
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const wallet = await request.get('/api/v1/user/wallet', { headers: { Authorization: `Bearer ${token}` } });
-  return ((await wallet.json()) as { data: { amount: number } }).data.amount;
-}
-
-async function enterPin(page: Page, pin: string) {
-  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
-  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
-}
 
 async function typeNumber(page: Page, testId: string, number: string) {
   await page.getByTestId(testId).fill(number);
@@ -51,9 +20,9 @@ test('cable TV: the smart-card number is verified, then the package is paid behi
   page,
   request,
 }, testInfo) => {
-  const before = await demoBalance(request);
+  const before = await walletBalance(request);
   await signIn(page);
-  await open(page, '/buy_cable');
+  await openRoute(page, '/buy_cable');
   await expect(page.getByText('TV Subscription')).toBeVisible();
 
   await page.getByTestId('cable_service_provider-box').click();
@@ -83,16 +52,16 @@ test('cable TV: the smart-card number is verified, then the package is paid behi
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('success.png') });
   // The wallet pays the package's total.
-  expect(await demoBalance(request)).toBeCloseTo(before - 3050, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 3050, 2);
 });
 
 test('electricity: an amount under the minimum is refused; one within the limits buys for the meter', async ({
   page,
   request,
 }, testInfo) => {
-  const before = await demoBalance(request);
+  const before = await walletBalance(request);
   await signIn(page);
-  await open(page, '/buy_electricity');
+  await openRoute(page, '/buy_electricity');
   await expect(page.getByText('Buy Electricity')).toBeVisible();
   await expect(page.getByText('Choose an amount')).toBeVisible();
 
@@ -122,5 +91,5 @@ test('electricity: an amount under the minimum is refused; one within the limits
     ),
   ).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('success.png') });
-  expect(await demoBalance(request)).toBeCloseTo(before - 1000, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 1000, 2);
 });

@@ -1,52 +1,20 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { enterPin, openRoute, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
-
-const SPLASH_MS = 4200 + 300 + 100;
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
+import { resetSandbox, sandboxAs, walletBalance } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function signIn(page: Page, username = 'demo') {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill(username);
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-}
-
-/** The sandbox's own view of a user's wallet, read with a session of its own. */
-async function balanceOf(request: APIRequestContext, username: string): Promise<number> {
-  const login = await request.post('/api/v1/auth/login', { data: { username, password: 'Password1!' } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const wallet = (await (
-    await request.get('/api/v1/user/wallet', { headers: { Authorization: `Bearer ${token}` } })
-  ).json()) as { data: { amount: number } };
-  return wallet.data.amount;
-}
-
-async function open(page: Page, route: string) {
-  await page.waitForFunction((name) => (window as TestWindow).__kovaloNavigate?.(name) === true, route);
-}
-
-async function enterPin(page: Page, pin: string) {
-  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
-  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
-}
-
 test('the inbox: accepting with the PIN pays and takes the buttons away; declining needs no PIN', async ({
   page,
   request,
 }, testInfo) => {
-  const before = await balanceOf(request, 'demo');
+  const before = await walletBalance(request);
   await signIn(page);
-  await open(page, '/message_request_view');
+  await openRoute(page, '/message_request_view');
   const received = page.getByTestId('received_requests');
   await expect(received.getByText('Chidi Eze')).toHaveCount(2);
   await expect(received.getByText(' is requesting ₦1,500.00')).toBeVisible();
@@ -63,7 +31,7 @@ test('the inbox: accepting with the PIN pays and takes the buttons away; declini
   await expect(page.getByTestId('accept-REQ-RCVD-1')).toHaveCount(0);
   await expect(page.getByTestId('decline-REQ-RCVD-1')).toHaveCount(0);
   await expect(page.getByTestId('request-REQ-RCVD-1').getByText('Accepted')).toBeVisible();
-  expect(await balanceOf(request, 'demo')).toBeCloseTo(before - 1500, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 1500, 2);
   await page.screenshot({ path: testInfo.outputPath('accepted.png') });
 
   await page.getByTestId('decline-REQ-RCVD-2').click();
@@ -71,7 +39,7 @@ test('the inbox: accepting with the PIN pays and takes the buttons away; declini
   await expect(page.getByText('You have successfully declined the request')).toBeVisible();
   await expect(page.getByTestId('request-REQ-RCVD-2').getByText('Declined')).toBeVisible();
   await expect(page.getByTestId('accept-REQ-RCVD-2')).toHaveCount(0);
-  expect(await balanceOf(request, 'demo')).toBeCloseTo(before - 1500, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 1500, 2);
 
   await page.getByTestId('tab-sent').click();
   // The pager turns on the page's timers, which run on the test's clock.
@@ -84,16 +52,11 @@ test('the inbox: accepting with the PIN pays and takes the buttons away; declini
 
 /** What demo2 was last asked for, as the sandbox holds it. */
 async function lastRequestTo(request: APIRequestContext, username: string) {
-  const login = await request.post('/api/v1/auth/login', { data: { username, password: 'Password1!' } });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const reply = (await (
-    await request.get('/api/v1/user/transactions/request-money/recieved', {
-      headers: { Authorization: `Bearer ${token}` },
-    })
-  ).json()) as {
-    data: { data: Record<string, { amount: number; narration: string; requester_username: string }[]> };
-  };
-  return Object.values(reply.data.data).flat()[0];
+  const session = await sandboxAs(request, username);
+  const reply = await session.read<{
+    data: Record<string, { amount: number; narration: string; requester_username: string }[]>;
+  }>('/api/v1/user/transactions/request-money/recieved');
+  return Object.values(reply.data).flat()[0];
 }
 
 async function findRecipient(page: Page, text: string) {
@@ -114,7 +77,7 @@ test('a request with a preset style sends no message of its own; the summary sho
   request,
 }, testInfo) => {
   await signIn(page);
-  await open(page, '/request_username_money');
+  await openRoute(page, '/request_username_money');
   await expect(page.getByText('Request Money', { exact: true })).toBeVisible();
   // The recent request recipients lead the search face.
   await expect(page.getByTestId('recent_0')).toBeVisible();
@@ -165,7 +128,7 @@ test('a request with a custom message; an amount under the minimum is refused fi
   request,
 }, testInfo) => {
   await signIn(page);
-  await open(page, '/request_username_money');
+  await openRoute(page, '/request_username_money');
   await findRecipient(page, 'demo2');
   await page.getByTestId('user_amount').fill('50');
   await chooseStyle(page, 'Custom');

@@ -1,41 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { openRoute, signIn, type TestWindow } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
+import { resetSandbox, sandboxAs } from './support/sandbox';
 
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 const WALLET_PATH = '/api/v1/user/wallet';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function signIn(page: Page, userName: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill(userName);
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-  // Let the notification-permission toast go before looking at the page.
-  await page.clock.runFor(6000);
-}
-
 async function openServices(page: Page) {
   await page.getByTestId('nav_item_Services').click();
   await expect(page.getByRole('heading', { name: 'Pay Bills', exact: true })).toBeVisible();
-}
-
-async function openRoute(page: Page, name: string, argument?: unknown) {
-  await page.waitForFunction(
-    ([name, argument]) => (window as TestWindow).__kovaloNavigate?.(name as string, argument) === true,
-    [name, argument] as const,
-  );
 }
 
 const tile = (page: Page, label: string) => page.getByTestId(`pay_bills_${label}`);
@@ -46,7 +23,7 @@ test.describe('the Pay Bills gates', () => {
     { who: 'a verified user without a wallet', userName: 'nowallet', title: 'Wallet Required' },
   ]) {
     test(`${who} gets "${title}" from every tile, and no purchase opens`, async ({ page }, testInfo) => {
-      await signIn(page, userName);
+      await signIn(page, userName, { waitOutToast: true });
       await openServices(page);
       for (const label of ['Airtime', 'Data', 'Electricity', 'TV']) {
         await tile(page, label).click();
@@ -63,14 +40,14 @@ test.describe('the Pay Bills gates', () => {
   }
 
   test('a sub-account has no Services tab at all', async ({ page }) => {
-    await signIn(page, 'demo_sub');
+    await signIn(page, 'demo_sub', { waitOutToast: true });
     await expect(page.getByTestId('nav_item_Home')).toBeVisible();
     await expect(page.getByTestId('nav_item_Services')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Pay Bills', exact: true })).toHaveCount(0);
   });
 
   test('with a wallet a tile opens its purchase', async ({ page }, testInfo) => {
-    await signIn(page, 'demo');
+    await signIn(page, 'demo', { waitOutToast: true });
     await openServices(page);
     await page.screenshot({ path: testInfo.outputPath('services_tab.png') });
     await expectFitsThePhone(
@@ -90,7 +67,7 @@ test.describe('the Pay Bills gates', () => {
 test('the summary shows what the flow hands it and runs its action once until it settles', async ({
   page,
 }, testInfo) => {
-  await signIn(page, 'demo');
+  await signIn(page, 'demo', { waitOutToast: true });
   await openServices(page);
   await page.evaluate(() => {
     const listeners = new Set<() => void>();
@@ -153,14 +130,9 @@ test('the summary shows what the flow hands it and runs its action once until it
 });
 
 async function spendThroughTheApi(request: APIRequestContext, amount: number) {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { username: 'demo', password: 'Password1!' },
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const bought = await request.post('/api/v1/user/services/airtime/buy', {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { id: 'mtn', network: 'MTN', amount, phone_number: '08031234567', add_beneficiary: 0 },
-  });
+  const session = await sandboxAs(request, 'demo');
+  const purchase = { id: 'mtn', network: 'MTN', amount, phone_number: '08031234567', add_beneficiary: 0 };
+  const bought = await session.post('/api/v1/user/services/airtime/buy', purchase);
   expect(bought.status()).toBe(200);
 }
 
@@ -168,7 +140,7 @@ test('"Go Home" on the success screen returns to a fresh tab shell on Home, with
   page,
   request,
 }, testInfo) => {
-  await signIn(page, 'demo');
+  await signIn(page, 'demo', { waitOutToast: true });
   await page.getByTestId('nav_item_Wallet').click();
   await expect(page.getByTestId('wallet_balance')).toHaveText('₦254,750.50');
 

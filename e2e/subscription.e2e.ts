@@ -1,67 +1,39 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { enterPin, openRoute, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
-
-const SPLASH_MS = 4200 + 300 + 100;
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
+import { resetSandbox, sandboxAs } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function signIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('demo');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-}
-
 /** What the sandbox holds for demo now, read with a session of its own (the app's is in memory). */
 async function demoAccount(
   request: APIRequestContext,
 ): Promise<{ balance: number; plan?: string; status?: string }> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { username: 'demo', password: 'Password1!' },
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const headers = { Authorization: `Bearer ${token}` };
-  const wallet = (await (await request.get('/api/v1/user/wallet', { headers })).json()) as {
-    data: { amount: number };
-  };
-  const subscription = (await (await request.get('/api/v1/user/subscription', { headers })).json()) as {
-    data: { status?: string; model?: { name?: string } | null } | null;
-  };
+  const session = await sandboxAs(request, 'demo');
+  const wallet = await session.read<{ amount: number }>('/api/v1/user/wallet');
+  const subscription = await session.read<{ status?: string; model?: { name?: string } | null } | null>(
+    '/api/v1/user/subscription',
+  );
   return {
-    balance: wallet.data.amount,
-    plan: subscription.data?.model?.name ?? undefined,
-    status: subscription.data?.status,
+    balance: wallet.amount,
+    plan: subscription?.model?.name ?? undefined,
+    status: subscription?.status,
   };
 }
 
 async function openCurrentPlan(page: Page) {
-  await page.waitForFunction(
-    () => (window as TestWindow).__kovaloNavigate?.('/personalized_subscription_view') === true,
-  );
+  await openRoute(page, '/personalized_subscription_view');
   await expect(page.getByTestId('personalized_subscription_view')).toBeVisible();
-}
-
-async function enterPin(page: Page, pin: string) {
-  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
-  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
 }
 
 test('the current plan shows the seeded plan and leads to the chooser in upgrade mode', async ({
   page,
 }, testInfo) => {
   await signIn(page);
-  await page.waitForFunction(
-    () => (window as TestWindow).__kovaloNavigate?.('/personalized_subscription_view') === true,
-  );
+  await openRoute(page, '/personalized_subscription_view');
   await expect(page.getByText("Here's your current plan")).toBeVisible();
   await expect(page.getByText('free', { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('current.png') });

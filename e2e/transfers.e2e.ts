@@ -1,47 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { enterPin, openRoute, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
+import { resetSandbox, walletBalance } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function signIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('demo');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-  // Let the notification-permission toast go before looking at the pages.
-  await page.clock.runFor(6000);
-}
-
-async function open(page: Page, route: string) {
-  await page.waitForFunction((name) => (window as TestWindow).__kovaloNavigate?.(name) === true, route);
-}
-
-/** The demo wallet's balance as the sandbox holds it now, read with a session of its own. */
-async function demoBalance(request: APIRequestContext): Promise<number> {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { username: 'demo', password: 'Password1!' },
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const wallet = await request.get('/api/v1/user/wallet', { headers: { Authorization: `Bearer ${token}` } });
-  return ((await wallet.json()) as { data: { amount: number } }).data.amount;
-}
-
-async function enterPin(page: Page, pin: string) {
-  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
-  for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
-}
 
 async function pickBank(page: Page, code: string) {
   await page.getByTestId('bank_field-box').click();
@@ -54,8 +19,8 @@ test('a bank transfer: bank, account number, amount and remark, summary, PIN; th
   page,
   request,
 }, testInfo) => {
-  const before = await demoBalance(request);
-  await signIn(page);
+  const before = await walletBalance(request);
+  await signIn(page, 'demo', { waitOutToast: true });
   await page.getByTestId('nav_item_Wallet').click();
   await page.getByTestId('wallet_tile_Transfer').click();
   await page.getByTestId('send_option_bank').click();
@@ -91,7 +56,7 @@ test('a bank transfer: bank, account number, amount and remark, summary, PIN; th
   await expect(page.getByTestId('transaction_success_sentence')).toHaveText(
     'You have successfully sent ₦5,000.00 to TOLU ADE of Guaranty Trust Bank',
   );
-  expect(await demoBalance(request)).toBeCloseTo(before - 5000, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 5000, 2);
 
   await page.getByTestId('transaction_success_home').click();
   await page.getByTestId('nav_item_Wallet').click();
@@ -105,8 +70,8 @@ test('a bank transfer: bank, account number, amount and remark, summary, PIN; th
 test('a change of bank while the old bank is still resolving shows only the new bank’s answer', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
-  await open(page, '/send_money_to_bank');
+  await signIn(page, 'demo', { waitOutToast: true });
+  await openRoute(page, '/send_money_to_bank');
   await expect(page.getByTestId('send_money_to_bank_view')).toBeVisible();
 
   // Sterling answers after 2.5 s, and at Sterling this number has another holder.
@@ -128,10 +93,10 @@ test('a change of bank while the old bank is still resolving shows only the new 
 });
 
 test('sends to a user found by user name and to one found by e-mail', async ({ page, request }, testInfo) => {
-  const before = await demoBalance(request);
-  await signIn(page);
+  const before = await walletBalance(request);
+  await signIn(page, 'demo', { waitOutToast: true });
 
-  await open(page, '/send_money');
+  await openRoute(page, '/send_money');
   await expect(page.getByText('Send Money to Username')).toBeVisible();
   await page.getByTestId('recipient_field').fill('tol');
   await expect(page.getByText('@tolu')).toBeVisible();
@@ -149,10 +114,10 @@ test('sends to a user found by user name and to one found by e-mail', async ({ p
   await expect(page.getByTestId('transaction_success_sentence')).toHaveText(
     'You have successfully sent ₦1,500.00 to tolu',
   );
-  expect(await demoBalance(request)).toBeCloseTo(before - 1500, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 1500, 2);
 
   await page.getByTestId('transaction_success_home').click();
-  await open(page, '/send_money');
+  await openRoute(page, '/send_money');
   await page.getByTestId('recipient_field').fill('amaka@example.com');
   await expect(page.getByText('Send Money to Email')).toBeVisible();
   await page.getByText('Amaka Obi').click();
@@ -163,13 +128,13 @@ test('sends to a user found by user name and to one found by e-mail', async ({ p
   await expect(page.getByTestId('transaction_success_sentence')).toHaveText(
     'You have successfully sent ₦250.00 to amaka@example.com',
   );
-  expect(await demoBalance(request)).toBeCloseTo(before - 1750, 2);
+  expect(await walletBalance(request)).toBeCloseTo(before - 1750, 2);
 });
 
 test('the services tab offers the send and request hub, whose tiles open their screens', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
+  await signIn(page, 'demo', { waitOutToast: true });
   await page.getByTestId('nav_item_Services').click();
   const hub = page.getByTestId('send_request_money');
   await hub.scrollIntoViewIfNeeded();
