@@ -1,27 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openRoute, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100 + 500;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
 async function signInAndOpenHistory(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('demo');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-  await page.waitForFunction(() => (window as TestWindow).__kovaloNavigate?.('/transaction_view') === true);
+  await signIn(page);
+  await openRoute(page, '/transaction_view');
   await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
 }
 

@@ -1,30 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { signIn, waitOutPermissionToast } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function signIn(page: Page, userName: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill(userName);
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('home_view')).toBeVisible();
-}
-
 test('the home greets the demo user, shows the linked cards and the newest transactions', async ({
   page,
 }, testInfo) => {
-  await signIn(page, 'demo');
+  await signIn(page, 'demo', { until: 'home_view' });
   await expect(page.getByTestId('home_hello')).toHaveText('Hello Demo');
   await expect(page.getByTestId('home_greeting')).toHaveText(/^Good (morning|afternoon|evening|night), /);
   await expect(page.getByTestId('linked_account_card_mono_ref_7Hk2Pq9x')).toBeVisible();
@@ -33,8 +20,7 @@ test('the home greets the demo user, shows the linked cards and the newest trans
   await expect(rows).toHaveCount(10);
   // A verified user with a wallet has nothing left to do.
   await expect(page.getByText('Action Items', { exact: true })).toHaveCount(0);
-  // Let the notification-permission toast go before looking at the page.
-  await page.clock.runFor(6000);
+  await waitOutPermissionToast(page);
   await page.screenshot({ path: testInfo.outputPath('home_demo.png') });
   await expectFitsThePhone(page, [
     page.getByTestId('home_bell'),
@@ -62,12 +48,12 @@ test('the home greets the demo user, shows the linked cards and the newest trans
 test('a verified user without a wallet is offered "Create a wallet", which sends the code', async ({
   page,
 }, testInfo) => {
-  await signIn(page, 'nowallet');
+  await signIn(page, 'nowallet', { until: 'home_view' });
   const create = page.getByRole('button', { name: 'Create a wallet' });
   await expect(create).toBeVisible();
   await expect(page.getByRole('button', { name: 'KYC Verification' })).toHaveCount(0);
   await expect(page.getByTestId('home_view').getByTestId('empty-transactions')).toBeVisible();
-  await page.clock.runFor(6000);
+  await waitOutPermissionToast(page);
   await page.screenshot({ path: testInfo.outputPath('home_nowallet.png') });
   await expectFitsThePhone(page, [create, page.getByTestId('new_user_card')]);
 
@@ -80,12 +66,12 @@ test('a verified user without a wallet is offered "Create a wallet", which sends
 test('a sub-account sees no action items and no sub-account tile, but "See all"', async ({
   page,
 }, testInfo) => {
-  await signIn(page, 'demo_sub');
+  await signIn(page, 'demo_sub', { until: 'home_view' });
   await expect(page.getByTestId('home_hello')).toHaveText('Hello Demo_sub');
   await expect(page.getByTestId('home_see_all')).toBeVisible();
   await expect(page.getByText('Action Items', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Open a Sub-Account' })).toHaveCount(0);
-  await page.clock.runFor(6000);
+  await waitOutPermissionToast(page);
   await page.screenshot({ path: testInfo.outputPath('home_sub.png') });
   await expectFitsThePhone(page, [page.getByTestId('home_see_all'), page.getByTestId('home_avatar')]);
   await page.getByTestId('home_see_all').click();

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100 + 500;
 const CODE = '123456';
 const BVN = '12345678901';
 const VALIDATE = '/bvn/validate-verification';
@@ -18,14 +17,7 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 /** Signs the KYC-pending user in and opens the KYC gate from the sub-accounts screen's add button. */
 async function signInAndOpenGate(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('kycpending');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await signIn(page, 'kycpending');
   await openAddSubAccount(page);
   await expect(page.getByText('KYC Required', { exact: true })).toBeVisible();
 }

@@ -1,24 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signIn, waitOutPermissionToast } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100 + 500;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
 async function openTransactions(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('demo');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('nav_item_Account').click();
   await page.getByTestId('account_linked_accounts').click();
   await page
@@ -26,11 +17,12 @@ async function openTransactions(page: Page) {
     .getByRole('button', { name: 'Transaction History' })
     .click();
   await expect(page.getByTestId('linked_account_transaction_view')).toBeVisible();
-  // Let the notification-permission toast go before looking at the screen.
-  await page.clock.runFor(6000);
+  await waitOutPermissionToast(page);
 }
 
-test("an account's transactions by day, filtered by month, with a detail sheet", async ({ page }, testInfo) => {
+test("an account's transactions by day, filtered by month, with a detail sheet", async ({
+  page,
+}, testInfo) => {
   await openTransactions(page);
   const rows = page.getByTestId('linked_transaction_tile');
   // The seeded account: today, yesterday, 4, 12, 40 and 75 days ago.
@@ -53,7 +45,10 @@ test("an account's transactions by day, filtered by month, with a detail sheet",
   await page.screenshot({ path: testInfo.outputPath('linked_transactions_filter.png') });
   await expectFitsThePhone(page, [page.getByTestId('filter_apply')]);
   if (previous.getFullYear() === now.getFullYear() && now.getMonth() < 11) {
-    await expect(page.getByTestId(`filter_month_${now.getMonth() + 2}`)).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId(`filter_month_${now.getMonth() + 2}`)).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
   }
   const request = page.waitForRequest((r) => r.url().includes('/banking/transactions/mono_ref_7Hk2Pq9x'));
   await page.getByTestId('filter_apply').click();

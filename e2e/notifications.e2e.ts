@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signIn, waitOutPermissionToast } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100 + 500;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -41,14 +39,7 @@ test('the bell opens the notifications, scrolling loads the later pages, a pull 
   page,
 }, testInfo) => {
   const pages = pagesAskedFor(page);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill('demo');
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
+  await signIn(page);
   await page.getByTestId('nav_item_Wallet').click();
   await page.getByTestId('wallet_bell').click();
   await expect(page.getByTestId('notification_view')).toBeVisible();
@@ -58,7 +49,7 @@ test('the bell opens the notifications, scrolling loads the later pages, a pull 
   await expect(rows).toHaveCount(15);
   expect(pages).toEqual([1]);
   await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
-  await page.clock.runFor(6000);
+  await waitOutPermissionToast(page);
   await page.screenshot({ path: testInfo.outputPath('notifications.png') });
   await expectFitsThePhone(page, [rows.first(), page.getByTestId('back-widget').first()]);
 

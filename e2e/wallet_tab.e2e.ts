@@ -1,25 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { signIn, waitOutPermissionToast } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function signIn(page: Page, userName: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill(userName);
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-  await expect(page.getByTestId('nav_bar_view')).toBeVisible();
-}
 
 test('the wallet tab masks and reveals the balance, copies the number, opens the top-up and the history', async ({
   page,
@@ -31,8 +18,7 @@ test('the wallet tab masks and reveals the balance, copies the number, opens the
   const balance = page.getByTestId('wallet_balance');
   await expect(balance).toHaveText('₦254,750.50');
   await expect(page.getByText('Wema Bank', { exact: true })).toBeVisible();
-  // Let the notification-permission toast go before looking at the page.
-  await page.clock.runFor(6000);
+  await waitOutPermissionToast(page);
   await page.screenshot({ path: testInfo.outputPath('wallet_tab.png') });
   await expectFitsThePhone(page, [
     balance,
@@ -81,7 +67,7 @@ test('the wallet tab lists the newest transactions, and a row opens its details'
   const rows = page.getByTestId('wallet_transactions').getByTestId('transaction-tile');
   await expect(rows).toHaveCount(10);
   await expect(rows.first()).toContainText('Wallet top-up');
-  await page.clock.runFor(6000);
+  await waitOutPermissionToast(page);
   await page.screenshot({ path: testInfo.outputPath('wallet_tab_transactions.png') });
   await expectFitsThePhone(page, [rows.first()]);
 
