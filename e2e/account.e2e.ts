@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { enterPin, goToSignIn, submitSignIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100 + 500;
 const CODE = '123456';
 
 test.beforeEach(async ({ request }) => {
@@ -15,16 +14,11 @@ async function firstStart(page: Page, biometrics?: object) {
   if (biometrics) {
     await page.addInitScript((value) => Object.assign(window, { __kovaloBiometrics: value }), biometrics);
   }
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await goToSignIn(page);
 }
 
 async function signIn(page: Page, username: string) {
-  await page.getByTestId('sign_in_user_name').fill(username);
-  await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignIn(page, username);
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
 }
 
@@ -74,8 +68,7 @@ test('biometric unlock is switched on through the PIN gate and off again', async
   await expect(page.getByText('Change Pin', { exact: true })).toBeVisible();
 
   await biometricSwitch.click();
-  await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
-  for (const digit of '1234') await page.getByTestId(`gate_pin_pad-${digit}`).click();
+  await enterPin(page, '1234');
   await expect(toast(page, 'Biometrics enabled successfully!')).toBeVisible();
   await expect(biometricSwitch).toBeChecked();
   await page.screenshot({ path: testInfo.outputPath('security.png') });

@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openRoute, type TestWindow } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
 
 // The success screen lives in a chunk of its own, fetched when its route is first opened.
 const successChunk = /\/_expo\/static\/js\/web\/success_view-[^/]*\.js$/;
@@ -12,13 +11,6 @@ const success = { page_route: '/sign_in', subtitle: 'Your transaction PIN has be
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.waitForFunction(
-    ([name, argument]) => (window as TestWindow).__kovaloNavigate?.(name as string, argument) === true,
-    [name, argument] as const,
-  );
-}
 
 function scriptsFetched(page: Page): string[] {
   const scripts: string[] = [];

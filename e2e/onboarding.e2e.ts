@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
+import { resetSandbox, sandboxToken } from './support/sandbox';
 
 // The clock is paused before the app loads, so every animation and timer moves only when a test runs it.
 const START = new Date('2025-03-03T09:00:00Z');
@@ -64,13 +64,6 @@ async function seedSession(page: Page, token: string | undefined, user: object |
     },
     { token, user },
   );
-}
-
-async function signInToken(request: APIRequestContext, username: string): Promise<string> {
-  const res = await request.post('/api/v1/auth/login', { data: { username, password: 'Password1!' } });
-  expect(res.ok()).toBe(true);
-  const body = (await res.json()) as { data: { token: string } };
-  return body.data.token;
 }
 
 // The sandbox's "unverified" user as the app stores its profile: a main account whose KYC is pending.
@@ -157,7 +150,7 @@ test.describe('the onboarding buttons replace everything with their route', () =
 
 test.describe('a start with a stored session', () => {
   test('token and a main account with KYC pending: the tab shell', async ({ page, request }, testInfo) => {
-    await seedSession(page, await signInToken(request, 'unverified'), pendingKycUser);
+    await seedSession(page, await sandboxToken(request, 'unverified'), pendingKycUser);
     await openPausedApp(page);
     await page.clock.runFor(5000);
     const tabs = page.getByRole('tab');
@@ -177,7 +170,7 @@ test.describe('a start with a stored session', () => {
   });
 
   test('a token without a stored user: sign-in', async ({ page, request }) => {
-    await seedSession(page, await signInToken(request, 'demo'), undefined);
+    await seedSession(page, await sandboxToken(request, 'demo'), undefined);
     await openPausedApp(page);
     await page.clock.runFor(5000);
     await expect(page.getByText('Welcome back')).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { goToSignIn, submitSignIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
-const SPLASH_MS = 4200 + 300 + 100;
 const RESET_CODE = '123456';
 
 test.beforeEach(async ({ request }) => {
@@ -12,19 +12,10 @@ test.beforeEach(async ({ request }) => {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function signIn(page: Page, login: string, password: string) {
-  await page.getByTestId('sign_in_user_name').fill(login);
-  await page.getByTestId('sign_in_password').fill(password);
-  await button(page, 'Log In').click();
-}
-
 test('a forgotten password is reset with the e-mailed code, and the new one signs in', async ({
   page,
 }, testInfo) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await button(page, 'Sign In').click();
+  await goToSignIn(page);
   await page.getByText('Forgot Password?', { exact: true }).click();
 
   await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
@@ -60,8 +51,8 @@ test('a forgotten password is reset with the e-mailed code, and the new one sign
   await button(page, 'Go to Login').click();
 
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
-  await signIn(page, 'demo', 'Password1!');
+  await submitSignIn(page, 'demo', 'Password1!');
   await expect(page.getByText('Invalid login credentials', { exact: true })).toBeVisible();
-  await signIn(page, 'demo', 'NewPass1!');
+  await submitSignIn(page, 'demo', 'NewPass1!');
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
 });

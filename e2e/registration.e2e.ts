@@ -1,31 +1,19 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { openRoute, startApp, submitSignIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 const SIGN_UP_CODE = '123456';
 const VERIFIED = 'Your account has been successfully created and verified, please proceed to login';
-
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function startApp(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
+async function startAtOnboarding(page: Page) {
+  await startApp(page);
   await expect(page.getByTestId('onboarding_view')).toBeVisible();
-}
-
-async function openRoute(page: Page, name: string, argument?: unknown) {
-  await page.waitForFunction(
-    ([route, value]) => (window as TestWindow).__kovaloNavigate?.(route as string, value) === true,
-    [name, argument] as const,
-  );
 }
 
 const createAccount = (page: Page) => page.getByRole('button', { name: 'Create an account', exact: true });
@@ -59,16 +47,14 @@ async function verifyAndSignIn(page: Page, login: string, password: string) {
   await page.getByRole('button', { name: 'Okay', exact: true }).click();
 
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
-  await page.getByTestId('sign_in_user_name').fill(login);
-  await page.getByTestId('sign_in_password').fill(password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignIn(page, login, password);
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
 }
 
 test('an individual registers from the onboarding, verifies the code and signs in', async ({
   page,
 }, testInfo) => {
-  await startApp(page);
+  await startAtOnboarding(page);
   await page.getByRole('button', { name: 'Create an Account', exact: true }).click();
   await expect(page.getByTestId('create_account_individual')).toBeVisible();
   await expectFitsThePhone(page, [page.getByTestId('register_surname'), page.getByTestId('register_email')]);
@@ -98,7 +84,7 @@ test('an individual registers from the onboarding, verifies the code and signs i
 });
 
 test('an organisation registers through the chooser; a wrong code is refused first', async ({ page }) => {
-  await startApp(page);
+  await startAtOnboarding(page);
   await openRoute(page, '/create_');
   await expect(page.getByText('Select account type', { exact: true })).toBeVisible();
   await expectFitsThePhone(page, [
@@ -133,7 +119,7 @@ test('an organisation registers through the chooser; a wrong code is refused fir
 });
 
 test('a taken address is refused before registering, and the form keeps its texts', async ({ page }) => {
-  await startApp(page);
+  await startAtOnboarding(page);
   await page.getByRole('button', { name: 'Create an Account', exact: true }).click();
   await page.getByTestId('register_surname').fill('Demo');
   await page.getByTestId('register_first_name').fill('Dee');
@@ -153,7 +139,7 @@ test('a taken address is refused before registering, and the form keeps its text
 });
 
 test('the code can be sent again once the countdown has run out', async ({ page }, testInfo) => {
-  await startApp(page);
+  await startAtOnboarding(page);
   // As sign-in opens it for an address that is not verified yet.
   await openRoute(page, '/otp_view', { email: 'unverified@kovalo.test', shouldResend: false });
   await expect(page.getByText('Resend in 01:00', { exact: true })).toBeVisible();

@@ -1,10 +1,8 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import { goToSignIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 
 type TestWindow = Window & { __kovaloAuthorisedGet?: (path: string) => Promise<void> };
 
@@ -13,10 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openSignIn(page: Page) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await goToSignIn(page);
   await expect(page.getByText('Welcome back', { exact: true })).toBeVisible();
   await expectFitsThePhone(page, [userNameField(page), passwordField(page), logIn(page)]);
 }

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { SPLASH_MS } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { goToSignIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -12,10 +10,7 @@ test.beforeEach(async ({ request }) => {
 
 // Everything below finds the screen's parts by what assistive technology is told: roles and names only.
 async function openSignIn(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await goToSignIn(page);
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
 }
 

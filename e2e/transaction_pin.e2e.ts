@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
+import { startApp } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
-import { resetSandbox } from './support/sandbox';
+import { resetSandbox, sandboxAs, sandboxToken } from './support/sandbox';
 
-// The splash plays 4.2 s, holds 0.3 s, reads the session and waits 0.1 s; then the next screen slides in.
-const SPLASH_MS = 4200 + 300 + 100 + 500;
 // The inactivity time-out (300 s by default) and one 30-second check after it.
 const IDLE_MS = 300_000 + 30_000;
 const DEMO_PIN = '1234';
@@ -23,19 +22,13 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function signInToken(request: APIRequestContext, username: string): Promise<string> {
-  const res = await request.post('/api/v1/auth/login', { data: { username, password: 'Password1!' } });
-  expect(res.ok()).toBe(true);
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
-
 /**
  * Starts the app as a device where `username` signed in before: the session token in the secure store and
  * the profile in the preferences, as a sign-in leaves them (the web build keeps the token in memory only,
  * so a test seeds what a previous start would have kept).
  */
 async function startSignedIn(page: Page, request: APIRequestContext, options: StartOptions) {
-  const token = await signInToken(request, options.username);
+  const token = await sandboxToken(request, options.username);
   const user = {
     id: options.username,
     name: options.username === 'demo' ? 'Ada Obi' : 'Tobi Ade',
@@ -64,9 +57,7 @@ async function startSignedIn(page: Page, request: APIRequestContext, options: St
       biometrics: options.biometrics,
     },
   );
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS);
+  await startApp(page);
 }
 
 const pinScreen = (page: Page) => page.getByTestId('login_with_pin_view');
@@ -141,11 +132,8 @@ test('a user without a PIN sets it up, sees the success screen and lands in the 
   await page.clock.runFor(1000);
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
   // The server now holds the new PIN.
-  const token = await signInToken(request, 'newpin');
-  const check = await request.post('/api/v1/user/security/transaction-pin/verify', {
-    data: { pin: '2580' },
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  const session = await sandboxAs(request, 'newpin');
+  const check = await session.post('/api/v1/user/security/transaction-pin/verify', { pin: '2580' });
   expect(check.ok()).toBe(true);
 });
 

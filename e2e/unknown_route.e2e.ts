@@ -1,21 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { openRoute, type TestWindow } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
-
-type TestWindow = Window & { __kovaloNavigate?: (name: string, argument?: unknown) => boolean };
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/** Waits until the navigator is mounted and opens the route; the web build has no address-bar routing. */
-async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
-  await page.waitForFunction(
-    ([name, argument]) => (window as TestWindow).__kovaloNavigate?.(name as string, argument) === true,
-    [name, argument] as const,
-  );
-}
 
 test('a route name that is not in the table shows the error screen', async ({ page }, testInfo) => {
   await page.goto('/');
@@ -35,7 +26,7 @@ test('a route name that is not in the table shows the error screen', async ({ pa
 test('a route opened with an argument gets it, after the route has checked it', async ({ page, baseURL }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Kovalo');
-  await page.waitForFunction(() => (window as TestWindow).__kovaloNavigate?.('/no_such_route') === true);
+  await openRoute(page, '/no_such_route');
   await expect(page.getByText('Page Not Found', { exact: true })).toBeVisible();
 
   // The in-app browser takes a web address: a number is refused and nothing opens.

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { goToSignIn, submitSignIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
-// The splash plays 4.2 s, holds 0.3 s, then reads the session and waits 0.1 s before it leaves.
-const SPLASH_MS = 4200 + 300 + 100;
 const WALLET_PATH = '/api/v1/user/wallet';
 
 type TestWindow = Window & {
@@ -21,14 +20,9 @@ const isWalletFetch = (url: string, method: string) => url.endsWith(WALLET_PATH)
 
 /** A first start of the app, through the onboarding and the sign-in form into the tab shell. */
 async function signIn(page: Page, userName: string) {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(SPLASH_MS + 500);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('sign_in_user_name').fill(userName);
-  await page.getByTestId('sign_in_password').fill('Password1!');
+  await goToSignIn(page);
   const wallet = page.waitForResponse((res) => isWalletFetch(res.url(), res.request().method()));
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await submitSignIn(page, userName);
   await expect(page.getByTestId('nav_bar_view')).toBeVisible();
   return (await (await wallet).json()) as { data: Record<string, unknown> | null };
 }

@@ -17,7 +17,7 @@ export async function startApp(page: Page): Promise<void> {
 }
 
 /** A first start of the app up to the sign-in form, through the onboarding's "Sign In". */
-export async function openSignIn(page: Page): Promise<void> {
+export async function goToSignIn(page: Page): Promise<void> {
   await startApp(page);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
@@ -38,7 +38,7 @@ interface SignInOptions {
 
 /** A seeded user's first start and sign-in, each test for itself (the web build keeps no session). */
 export async function signIn(page: Page, userName = 'demo', options: SignInOptions = {}): Promise<void> {
-  await openSignIn(page);
+  await goToSignIn(page);
   await submitSignIn(page, userName);
   await expect(page.getByTestId(options.until ?? 'nav_bar_view')).toBeVisible();
   if (options.waitOutToast) await waitOutPermissionToast(page);
