@@ -2,36 +2,16 @@ import type { Result } from 'neverthrow';
 
 import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
-import { SessionManager } from '../src/core/utils/session_manager';
 import { ServicesDatasourceImpl } from '../src/features/dashboard/services/data/datasources/services_datasource_impl';
 import { ServicesRepoImpl } from '../src/features/dashboard/services/data/repositories/services_repo_impl';
-import type { ServicesRepository } from '../src/features/dashboard/services/domain/repositories/services_repository';
-import { createApp } from './app';
 import { NETWORK_NOT_DETECTED } from './routes/airtime_data';
-import { issueToken } from './sessions';
+import { ok, sandboxPerTest } from './test_support';
 
-let sandbox: ReturnType<typeof createApp>;
-let repository: ServicesRepository;
-let previousFetch: typeof fetch;
+const repository = new ServicesRepoImpl(new ServicesDatasourceImpl(new HttpHelper()));
 
-function ok<T>(result: Result<T, Failure>): T {
-  if (result.isErr()) throw new Error(`expected success, got "${result.error.message}"`);
-  return result.value;
-}
+sandboxPerTest();
 
-beforeEach(async () => {
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
-  repository = new ServicesRepoImpl(new ServicesDatasourceImpl(new HttpHelper()));
-  await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo'));
-});
-
-afterEach(() => {
-  global.fetch = previousFetch;
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('airtime and data extras', () => {
   test('one number cannot be detected; the others still are, by prefix', async () => {

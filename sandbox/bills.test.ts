@@ -1,42 +1,19 @@
-import type { Result } from 'neverthrow';
-
-import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
-import { SessionManager } from '../src/core/utils/session_manager';
 import { ServicesDatasourceImpl } from '../src/features/dashboard/services/data/datasources/services_datasource_impl';
 import { ServicesRepoImpl } from '../src/features/dashboard/services/data/repositories/services_repo_impl';
 import type { ServiceBody } from '../src/features/dashboard/services/domain/repositories/services_repository';
-import { createApp } from './app';
 import { COMPANY_NOT_FOUND, PACKAGE_NOT_FOUND, PRICE_CHANGED } from './routes/bills';
 import { INSUFFICIENT_BALANCE, NUMBER_NOT_FOUND } from './routes/services';
-import { issueToken } from './sessions';
+import { refusal, sandboxPerTest } from './test_support';
 
-let sandbox: ReturnType<typeof createApp>;
-let repository: ServicesRepoImpl;
-let previousFetch: typeof fetch;
+const repository = new ServicesRepoImpl(new ServicesDatasourceImpl(new HttpHelper()));
 
-function refusal(result: Result<unknown, Failure>): string {
-  if (result.isOk()) throw new Error('expected a failure');
-  return result.error.message;
-}
+const sandbox = sandboxPerTest();
 
 const wallet = () =>
   sandbox.store
     .collection<{ user_id: string; amount: number }[]>('wallets')
     .find((w) => w.user_id === '8d3f5a2e-6c1b-4f7a-9e2d-1b4c7a9f3e60')!;
-
-beforeEach(async () => {
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
-  repository = new ServicesRepoImpl(new ServicesDatasourceImpl(new HttpHelper()));
-  await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo'));
-});
-
-afterEach(() => {
-  global.fetch = previousFetch;
-});
 
 const cable = (extra: Record<string, string | number | null> = {}): ServiceBody => ({
   id: 'dstv',

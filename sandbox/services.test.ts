@@ -1,47 +1,18 @@
-import type { Result } from 'neverthrow';
-
-import type { Failure } from '../src/core/errors/failure';
 import { HttpHelper } from '../src/core/utils/http_helper';
-import { SessionManager } from '../src/core/utils/session_manager';
 import { AccountsDatasourceImpl } from '../src/features/dashboard/accounts/data/datasources/accounts_datasource_impl';
 import { AccountsRepoImpl } from '../src/features/dashboard/accounts/data/repositories/accounts_repo_impl';
 import { ServicesDatasourceImpl } from '../src/features/dashboard/services/data/datasources/services_datasource_impl';
 import { ServicesRepoImpl } from '../src/features/dashboard/services/data/repositories/services_repo_impl';
 import { RequestStatus } from '../src/features/dashboard/services/domain/entities/money_request_entity';
-import type { ServicesRepository } from '../src/features/dashboard/services/domain/repositories/services_repository';
 import { BeneficiaryDatasourceImpl } from '../src/features/dashboard/beneficiary/data/datasources/beneficiary_datasource_impl';
 import { BeneficiaryRepoImpl } from '../src/features/dashboard/beneficiary/data/repositories/beneficiary_repo_impl';
-import { createApp } from './app';
 import { BENEFICIARY_NOT_FOUND } from './routes/beneficiary';
 import { ACCOUNT_NOT_FOUND, INSUFFICIENT_BALANCE, NUMBER_NOT_FOUND, USER_NOT_FOUND } from './routes/services';
-import { issueToken } from './sessions';
+import { ok, refusal, sandboxPerTest } from './test_support';
 
-let sandbox: ReturnType<typeof createApp>;
-let repository: ServicesRepository;
-let previousFetch: typeof fetch;
+const repository = new ServicesRepoImpl(new ServicesDatasourceImpl(new HttpHelper()));
 
-function ok<T>(result: Result<T, Failure>): T {
-  if (result.isErr()) throw new Error(`expected success, got "${result.error.message}"`);
-  return result.value;
-}
-
-function refusal(result: Result<unknown, Failure>): string {
-  if (result.isOk()) throw new Error('expected a failure');
-  return result.error.message;
-}
-
-beforeEach(async () => {
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
-  repository = new ServicesRepoImpl(new ServicesDatasourceImpl(new HttpHelper()));
-  await SessionManager.instance.setToken(issueToken(sandbox.store, 'demo'));
-});
-
-afterEach(() => {
-  global.fetch = previousFetch;
-});
+const sandbox = sandboxPerTest();
 
 const balance = () => {
   const wallets = sandbox.store.collection<{ user_id: string; amount: number }[]>('wallets');
