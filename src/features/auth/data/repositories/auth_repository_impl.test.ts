@@ -5,11 +5,10 @@ import { Kovalo } from '../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../core/utils/session_manager';
 import { type FakeFetch, installFakeFetch } from '../../../../test_utils/fake_fetch';
+import { FORMAT_FAILURE } from '../../../../test_utils/results';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { AuthDataModel } from '../models/auth_data_model';
 import { authRepositoryProvider } from './auth_repository_impl';
-
-const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
 
 let server: FakeFetch;
 let container: ProviderContainer;

@@ -4,11 +4,12 @@ import { UnauthorizedException } from '../../../../../core/errors/exceptions';
 import { CancelledFailure, type Failure, UnauthorizedFailure } from '../../../../../core/errors/failure';
 import { crashReporterFake } from '../../../../../core/platform/crash_reporter_fake';
 import { formFilesFake } from '../../../../../core/platform/form_file_fake';
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { StreamErrorHandler } from '../../../../../core/utils/stream_error_handler';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { FORMAT_FAILURE, failureOf, sentBodyOf, valueOf } from '../../../../../test_utils/results';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { AccountModel } from '../models/account_model';
 import { AccountTransactionModel } from '../models/account_transaction_model';
@@ -17,7 +18,6 @@ import type { AccountsRepository } from '../../domain/repositories/accounts_repo
 import { NO_ACCOUNT_REFERENCE, NO_SUB_ACCOUNT_ID } from '../datasources/accounts_datasource_impl';
 import { accountsRepositoryProvider } from './accounts_repo_impl';
 
-const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
 const history = Kovalo.getTransactionHistory;
 
 let server: FakeFetch;
@@ -27,32 +27,14 @@ let repository: AccountsRepository;
 type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
 type Call = (repo: AccountsRepository) => Promise<AnyResult>;
 
-beforeEach(() => {
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+beforeEach(async () => {
+  ({ server, container } = await startSignedIn());
   repository = container.read(accountsRepositoryProvider);
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
-const sentBody = (index = 0): unknown => {
-  const body = server.requests[index].body;
-  return typeof body === 'string' ? JSON.parse(body) : body;
-};
-
-const failureOf = (result: AnyResult): Failure => {
-  if (result.isOk()) throw new Error(`expected a failure, got ${String(result.value)}`);
-  return result.error;
-};
-
-const valueOf = (result: AnyResult) => {
-  if (result.isErr()) throw new Error(`expected a value, got ${result.error.message}`);
-  return result.value;
-};
+const sentBody = (index = 0) => sentBodyOf(server, index);
 
 describe('requests', () => {
   const sub = { name: 'Tolu Ade', username: 'tolu', password: 'Password1!' };

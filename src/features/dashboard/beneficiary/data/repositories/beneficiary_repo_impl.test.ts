@@ -1,16 +1,15 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '../../../../../core/errors/failure';
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { FORMAT_FAILURE, failureOf, valueOf } from '../../../../../test_utils/results';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import type { BeneficiaryRepository } from '../../domain/repositories/beneficiary_repository';
 import { NO_BENEFICIARY_ID } from '../datasources/beneficiary_datasource_impl';
 import { BeneficiaryModel } from '../models/beneficiary_model';
 import { beneficiaryRepositoryProvider } from './beneficiary_repo_impl';
-
-const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
 
 let server: FakeFetch;
 let container: ProviderContainer;
@@ -18,26 +17,12 @@ let repository: BeneficiaryRepository;
 
 type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
 
-beforeEach(() => {
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+beforeEach(async () => {
+  ({ server, container } = await startSignedIn());
   repository = container.read(beneficiaryRepositoryProvider);
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
-
-const valueOf = (result: AnyResult) => {
-  if (result.isErr()) throw new Error(`expected a value, got ${result.error.message}`);
-  return result.value;
-};
-const failureOf = (result: AnyResult): Failure => {
-  if (result.isOk()) throw new Error('expected a failure');
-  return result.error;
-};
+afterEach(() => endSignedIn({ server, container }));
 
 test.each<[string, (r: BeneficiaryRepository) => Promise<AnyResult>, string, string, object | undefined]>([
   ['getBeneficiaries', (r) => r.getBeneficiaries(), 'GET', Kovalo.beneficiary, undefined],

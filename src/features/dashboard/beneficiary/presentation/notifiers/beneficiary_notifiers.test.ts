@@ -1,8 +1,8 @@
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import { NO_BENEFICIARY_ID } from '../../data/datasources/beneficiary_datasource_impl';
 import {
   beneficiariesOf,
@@ -19,16 +19,11 @@ const shownIds = () => beneficiariesOf(container.read(getBeneficiariesNotifier))
 const requests = () => server.requests.map((r) => `${r.method} ${r.url}`);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+beforeEach(async () => {
+  ({ server, container } = await startSignedIn());
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
 describe('GetBeneficiariesNotifier', () => {
   // A platform that cannot abort still delivers the superseded answer: it must be dropped all the same.

@@ -1,11 +1,12 @@
 import type { Result } from 'neverthrow';
 
 import { CancelledFailure, type Failure } from '../../../../../core/errors/failure';
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { ReceiptType } from '../../../../../core/utils/receipt_type';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { FORMAT_FAILURE, failureOf, sentBodyOf, valueOf } from '../../../../../test_utils/results';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import type { ServicesRepository } from '../../domain/repositories/services_repository';
 import { NO_RECEIPT_REFERENCE, NO_REQUEST_REFERENCE } from '../datasources/services_datasource_impl';
 import {
@@ -22,8 +23,6 @@ import {
 } from '../models/services_models';
 import { servicesRepositoryProvider } from './services_repo_impl';
 
-const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
-
 let server: FakeFetch;
 let container: ProviderContainer;
 let repository: ServicesRepository;
@@ -31,32 +30,14 @@ let repository: ServicesRepository;
 type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
 type Call = (repo: ServicesRepository) => Promise<AnyResult>;
 
-beforeEach(() => {
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+beforeEach(async () => {
+  ({ server, container } = await startSignedIn());
   repository = container.read(servicesRepositoryProvider);
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
-const sentBody = (index = 0): unknown => {
-  const body = server.requests[index].body;
-  return typeof body === 'string' ? JSON.parse(body) : body;
-};
-
-const failureOf = (result: AnyResult): Failure => {
-  if (result.isOk()) throw new Error(`expected a failure, got ${String(result.value)}`);
-  return result.error;
-};
-
-const valueOf = (result: AnyResult) => {
-  if (result.isErr()) throw new Error(`expected a value, got ${result.error.message}`);
-  return result.value;
-};
+const sentBody = (index = 0) => sentBodyOf(server, index);
 
 describe('requests', () => {
   const bankTransfer = {

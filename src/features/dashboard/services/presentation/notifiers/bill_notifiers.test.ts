@@ -1,8 +1,7 @@
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import {
   getCablePackagesNotifier,
   getCompaniesNotifier,
@@ -14,17 +13,10 @@ let server: FakeFetch;
 let container: ProviderContainer;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+  ({ server, container } = await startSignedIn());
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
 // Lets the request started last reach the network before the next one supersedes it.
 const sentOut = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,26 +1,18 @@
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import { buyISPplanNotifier, type PurchaseDetails, type PurchaseService } from './buy_isp_plan_notifier';
 
 let server: FakeFetch;
 let container: ProviderContainer;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+  ({ server, container } = await startSignedIn());
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
 const notifier = () => container.readNotifier(buyISPplanNotifier);
 const done = { json: { kov_message: 'Airtime purchase successful' } };

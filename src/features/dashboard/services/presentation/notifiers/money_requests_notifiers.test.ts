@@ -1,8 +1,7 @@
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import { NO_REQUEST_REFERENCE } from '../../data/datasources/services_datasource_impl';
 import { MoneyRequestDataEntity, RequestStatus } from '../../domain/entities/money_request_entity';
 import type { RequestAction } from '../../domain/repositories/services_repository';
@@ -28,17 +27,10 @@ let server: FakeFetch;
 let container: ProviderContainer;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+  ({ server, container } = await startSignedIn());
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
 const calls = () =>
   server.requests.map(

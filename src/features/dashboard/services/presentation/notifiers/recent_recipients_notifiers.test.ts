@@ -1,8 +1,8 @@
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { type NotifierProvider, ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import {
   getRecentRecipientsNotifier,
   getRequestRecentRecipientsNotifier,
@@ -20,16 +20,11 @@ const providers: [string, NotifierProvider<RecentRecipientsListNotifier>, string
   ['request recents', getRequestRecentRecipientsNotifier, Kovalo.getRequestRecentRecipient],
 ];
 
-beforeEach(() => {
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+beforeEach(async () => {
+  ({ server, container } = await startSignedIn());
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
 describe.each(providers)('%s', (_name, provider, path) => {
   const names = () => recipientsOf(container.read(provider)).map((r) => r.username);

@@ -1,10 +1,10 @@
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { preferencesFake } from '../../../../../core/platform/preferences_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { StateStatus } from '../../../../../core/utils/state_status';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
+import { FORMAT_FAILURE } from '../../../../../test_utils/results';
+import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import { fetchSubscriptionMethodsNotifier } from './fetch_subscription_methods_notifier';
 import { getSubscriptionModelNotifier } from './get_subscription_model_notifier';
 import { getUserSubscriptionNotifier } from './get_user_subscription_notifier';
@@ -15,7 +15,6 @@ import {
   upgradeSubscriptionNotifier,
 } from './subscription_operation_notifiers';
 
-const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
 const plan = (id: string, name: string) => ({ id, name, has_discount: false, amount: 1000 });
 const plansReply = { json: { data: { models: [plan('p1', 'basic'), plan('p2', 'gold')] } } };
 const currentReply = (status = 'active', model = plan('p2', 'gold')) => ({
@@ -27,18 +26,11 @@ let server: FakeFetch;
 let container: ProviderContainer;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  container = new ProviderContainer();
+  ({ server, container } = await startSignedIn());
   skipped = 0;
 });
 
-afterEach(() => {
-  container.dispose();
-  server.restore();
-});
+afterEach(() => endSignedIn({ server, container }));
 
 let skipped = 0;
 const sent = () =>

@@ -3,11 +3,10 @@ import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { FORMAT_FAILURE } from '../../../../../test_utils/results';
 import type { WalletRepository } from '../../domain/repositories/wallet_repository';
 import { WalletModel } from '../models/wallet_model';
 import { walletRepositoryProvider } from './wallet_repo_impl';
-
-const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
 
 let server: FakeFetch;
 let container: ProviderContainer;
