@@ -4,6 +4,7 @@ import { preferencesFake } from '../core/platform/preferences_fake';
 import { LocalStorage } from '../core/utils/local_storage';
 import { SessionManager } from '../core/utils/session_manager';
 import { type FakeFetch, installFakeFetch } from './fake_fetch';
+import { signedInServer } from './signed_in';
 
 /**
  * The start of a screen test (in `beforeEach`): the fake clock and the fake server, and a device that keeps
@@ -18,7 +19,17 @@ export async function startDevice(): Promise<FakeFetch> {
   return server;
 }
 
-/** The end of it (in `afterEach`): the real fetch, the mocks and the real clock back. */
+/**
+ * The start of a screen test of a signed-in user (in `beforeEach`): the kept preferences read afresh, the fake
+ * server, the session's token and the fake clock. Returns the server.
+ */
+export async function startSignedInDevice(): Promise<FakeFetch> {
+  const server = await signedInServer();
+  jest.useFakeTimers();
+  return server;
+}
+
+/** The end of either (in `afterEach`): the real fetch, the mocks and the real clock back. */
 export function endDevice(server: FakeFetch): void {
   server.restore();
   jest.restoreAllMocks();

@@ -4,8 +4,8 @@ import { LocalStorage } from '../core/utils/local_storage';
 import { type FakeFetch, installFakeFetch } from './fake_fetch';
 
 /**
- * A signed-in user's client for tests of notifiers and repositories: the kept preferences read afresh, the
- * fake server behind fetch and the session's token in the secure store. Returns the server.
+ * A signed-in user's client: the kept preferences read afresh, the fake server behind fetch and the session's
+ * token in the secure store. Returns the server.
  */
 export async function signedInServer(): Promise<FakeFetch> {
   LocalStorage.resetForTests();
@@ -20,7 +20,10 @@ export interface SignedIn {
   readonly container: ProviderContainer;
 }
 
-/** The start of such a test (in `beforeEach`): the signed-in client and a fresh container. */
+/**
+ * The start of a test of notifiers or a repository (in `beforeEach`): the signed-in client and a fresh
+ * container.
+ */
 export async function startSignedIn(): Promise<SignedIn> {
   const server = await signedInServer();
   return { server, container: new ProviderContainer() };

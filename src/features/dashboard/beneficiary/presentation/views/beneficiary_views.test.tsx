@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { ContainerProvider, useWatch } from '../../../../../core/state/hooks';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { Kovalo } from '../../../../../core/utils/kovalo';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
-import { type FakeFetch, heldReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
 import {
@@ -69,17 +68,10 @@ beforeAll(() => {
 afterAll(() => resetWalletBalanceSource());
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
+  server = await startSignedInDevice();
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => endDevice(server));
 
 describe('the beneficiary strip', () => {
   test.each<[string, string | undefined, string]>([

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { heldReply, type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { heldReply, type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
@@ -30,12 +29,8 @@ const resolved = (name: string, number = '0123456789', session = 'sess') => ({
 const recents = (list: Record<string, unknown>[]) => ({ json: { data: list } });
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  jest.useFakeTimers();
-  server = installFakeFetch();
+  server = await startSignedInDevice();
   installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
-  secureStoreFake.seed('auth_token', 'tok-1');
   const container = testContainer();
   container.readNotifier(getBanksNotifier).notifyOnSuccess(new BaseEntity({ data: banks }));
   container
@@ -45,8 +40,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetWalletBalanceSource();
-  server.restore();
-  jest.restoreAllMocks();
+  endDevice(server);
 });
 
 const resolveBodies = () =>

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle } from '../../../../../test_utils/render_screen';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
@@ -23,17 +22,10 @@ const EMPTY = "You haven't made any requests yet.";
 let server: FakeFetch;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
+  server = await startSignedInDevice();
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => endDevice(server));
 
 const open = async (received: FakeReply, sent: FakeReply) => {
   server.reply(received, sent);

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { type FakeFetch, type FakeReply, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch, type FakeReply } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
@@ -23,18 +22,11 @@ const MILLENNIALS_2000 =
 let server: FakeFetch;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
+  server = await startSignedInDevice();
   jest.spyOn(NavigationExtension, 'go');
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => endDevice(server));
 
 /** Opens the screen: the recent request recipients load first, then the styles. */
 async function open(recents: unknown[] = [chidi], styleList: unknown = styles) {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { Kovalo } from '../../../../../core/utils/kovalo';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { navBarProvider } from '../../../../nav_bar/presentation/notifiers/nav_bar_notifier';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
@@ -11,14 +10,10 @@ import { openTransactionSuccess } from '../providers/open_transaction_success';
 let server: FakeFetch;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  jest.useFakeTimers();
-  secureStoreFake.seed('auth_token', 'tok-1');
-  server = installFakeFetch().reply({ json: { data: null } });
+  server = (await startSignedInDevice()).reply({ json: { data: null } });
 });
 
-afterEach(() => server.restore());
+afterEach(() => endDevice(server));
 
 const walletLoads = () => server.requests.filter((r) => r.method === 'GET' && r.url === Kovalo.wallet).length;
 

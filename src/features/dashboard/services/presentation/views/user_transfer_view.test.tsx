@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { heldReply, type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { heldReply, type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
@@ -23,12 +22,8 @@ const tobi = { username: 'tobi', email: 'tobi@example.com', avatar: '', name: 'T
 const amaka = { email: 'amaka@example.com', avatar: '', name: 'Amaka Obi' };
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  jest.useFakeTimers();
-  server = installFakeFetch();
+  server = await startSignedInDevice();
   installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
-  secureStoreFake.seed('auth_token', 'tok-1');
   testContainer()
     .readNotifier(getWalletNotifier)
     .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount: 50000, currency: 'NGN' }) }));
@@ -36,8 +31,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetWalletBalanceSource();
-  server.restore();
-  jest.restoreAllMocks();
+  endDevice(server);
 });
 
 const lookups = () =>

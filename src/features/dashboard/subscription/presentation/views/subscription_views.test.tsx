@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
-import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 
@@ -25,17 +24,10 @@ const current = (status: string) => ({
 let server: FakeFetch;
 
 beforeEach(async () => {
-  LocalStorage.resetForTests();
-  await LocalStorage.initialize();
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  secureStoreFake.seed('auth_token', 'tok-1');
+  server = await startSignedInDevice();
 });
 
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => endDevice(server));
 
 describe('plan chooser', () => {
   test('selects the first plan, names it capitalised in the button, in upgrade mode too', async () => {
