@@ -2,6 +2,7 @@
  * Screen tests of the bill forms: a fake server that answers by path (networks, detection, plans, purchase),
  * with replies a test may hold and release in any order, and the wallet the forms check against.
  */
+import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { ProviderContainer } from '../../../../../core/state/container';
 import { useWatch } from '../../../../../core/state/hooks';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
@@ -9,6 +10,7 @@ import { heldReply, type FakeReply, type HeldReply } from '../../../../../test_u
 import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { installWalletBalanceSource } from '../../../../shared/widgets/wallet_balance_source';
 import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
+import type { SummaryParams } from '../widgets/summary_params';
 
 export interface SentRequest {
   readonly path: string;
@@ -96,4 +98,22 @@ export function holdWallet(container: ProviderContainer, amount: number): void {
   container
     .readNotifier(getWalletNotifier)
     .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount, currency: 'NGN' }) }));
+}
+
+/** Every summary the form opens, with the params it was handed; the real summary still opens on top. */
+export function recordSummaries(): SummaryParams[] {
+  const original = NavigationExtension.go;
+  const summaries: SummaryParams[] = [];
+  jest.spyOn(NavigationExtension, 'go').mockImplementation(((
+    name: string,
+    options?: { arguments?: unknown },
+  ) => {
+    if (name === '/summary_view') summaries.push(options?.arguments as SummaryParams);
+    return (original as (n: string, o?: unknown) => Promise<unknown>).call(
+      NavigationExtension,
+      name,
+      options,
+    );
+  }) as never);
+  return summaries;
 }

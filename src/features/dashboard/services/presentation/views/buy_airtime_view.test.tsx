@@ -14,6 +14,7 @@ import {
   installBillServer,
   networkAnswer,
   networksReply,
+  recordSummaries,
   type BillServer,
 } from './bills_test_server';
 
@@ -25,20 +26,7 @@ beforeEach(async () => {
   await LocalStorage.initialize();
   jest.useFakeTimers();
   server = installBillServer().on('/airtime/networks', networksReply);
-  // Every summary opened, with the params it was handed; the real summary opens on top.
-  const original = NavigationExtension.go;
-  summaries = [];
-  jest.spyOn(NavigationExtension, 'go').mockImplementation(((
-    name: string,
-    options?: { arguments?: unknown },
-  ) => {
-    if (name === '/summary_view') summaries.push(options?.arguments as SummaryParams);
-    return (original as (n: string, o?: unknown) => Promise<unknown>).call(
-      NavigationExtension,
-      name,
-      options,
-    );
-  }) as never);
+  summaries = recordSummaries();
 });
 
 afterEach(() => {

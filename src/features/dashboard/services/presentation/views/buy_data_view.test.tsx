@@ -13,6 +13,7 @@ import {
   installBillServer,
   networksReply,
   plansReply,
+  recordSummaries,
   type BillServer,
 } from './bills_test_server';
 
@@ -30,19 +31,7 @@ beforeEach(async () => {
   await LocalStorage.initialize();
   jest.useFakeTimers();
   server = installBillServer().on('/data/networks', networksReply).on('/data/plans', mtnPlans);
-  const original = NavigationExtension.go;
-  summaries = [];
-  jest.spyOn(NavigationExtension, 'go').mockImplementation(((
-    name: string,
-    options?: { arguments?: unknown },
-  ) => {
-    if (name === '/summary_view') summaries.push(options?.arguments as SummaryParams);
-    return (original as (n: string, o?: unknown) => Promise<unknown>).call(
-      NavigationExtension,
-      name,
-      options,
-    );
-  }) as never);
+  summaries = recordSummaries();
 });
 
 afterEach(() => {
