@@ -271,12 +271,25 @@ describe('electricity', () => {
     holdWallet(balance);
   }
 
-  async function verifiedForm(amount = '1,000') {
-    await open();
-    await type('electricity_amount', amount);
+  async function enterMetre() {
     await tap('electricity_service_provider-button');
     await tap('company-0');
     await type('metre_number', '45123456789', 900);
+  }
+
+  async function verifiedForm(amount = '1,000') {
+    await open();
+    await type('electricity_amount', amount);
+    await enterMetre();
+  }
+
+  /** The first company and the metre, then the PIN passed and the purchase answered. */
+  async function buyForMetre() {
+    await enterMetre();
+    jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);
+    routes['/api/v1/user/services/utility/buy'] = () => ({ json: { kov_message: 'ok' } });
+    await tap('electricity_proceed');
+    await settle();
   }
 
   test.each([
@@ -356,13 +369,7 @@ describe('electricity', () => {
   test('buys with the preset amount and the verified vend details, in key order', async () => {
     await open();
     await tap('amount_option_1,000');
-    await tap('electricity_service_provider-button');
-    await tap('company-0');
-    await type('metre_number', '45123456789', 900);
-    jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);
-    routes['/api/v1/user/services/utility/buy'] = () => ({ json: { kov_message: 'ok' } });
-    await tap('electricity_proceed');
-    await settle();
+    await buyForMetre();
     expect(sentTo('/utility/buy').map((r) => r.body)).toEqual([
       '{"id":"ikedc","amount":1000,"add_beneficiary":0,"min_vend_amount":500,"max_vend_amount":200000,' +
         '"number":"45123456789","company":"Ikeja Electric","vend_type":"PREPAID"}',
@@ -379,13 +386,7 @@ describe('electricity', () => {
     await open();
     routes['/api/v1/user/services/utility/verify'] = () => customer({});
     await type('electricity_amount', '2,500.50');
-    await tap('electricity_service_provider-button');
-    await tap('company-0');
-    await type('metre_number', '45123456789', 900);
-    jest.spyOn(InAppTransactionPinBottomSheet, 'show').mockResolvedValue(true);
-    routes['/api/v1/user/services/utility/buy'] = () => ({ json: { kov_message: 'ok' } });
-    await tap('electricity_proceed');
-    await settle();
+    await buyForMetre();
     expect(sentTo('/utility/buy').map((r) => r.body)).toEqual([
       '{"id":"ikedc","amount":2500.5,"add_beneficiary":0,"min_vend_amount":0,"max_vend_amount":0,' +
         '"number":"45123456789","company":"Ikeja Electric","vend_type":""}',
