@@ -1,9 +1,10 @@
-import { err, ok, type Result } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 
-import { BaseFailures, type Failure } from '../../../../../core/errors/failure';
+import { BaseFailures } from '../../../../../core/errors/failure';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { Validator } from '../../../../../core/utils/validator';
+import { heldCall } from '../../../../../test_utils/held_call';
 import { isPersonalDetailsValid } from '../views/update_personal_details_widget';
 import { canUpdateName } from '../views/update_name_for_kyc';
 import { isNameMismatch } from '../views/verify_by_otp_view';
@@ -14,20 +15,6 @@ import {
   kycValidationBody,
   ValidateBVNNotifier,
 } from './kyc_notifiers';
-
-type Reply<T> = Result<BaseEntity<T>, Failure>;
-
-function heldCall<T>() {
-  const calls: unknown[][] = [];
-  let answer: (reply: Reply<T>) => void = () => undefined;
-  const fn = (...args: unknown[]) => {
-    calls.push(args);
-    return new Promise<Reply<T>>((resolve) => {
-      answer = resolve;
-    });
-  };
-  return { fn, calls, answer: (reply: Reply<T>) => answer(reply) };
-}
 
 describe('the code check body', () => {
   test.each([

@@ -1,32 +1,18 @@
-import { err, ok, type Result } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 
-import { BaseFailures, type Failure } from '../../../../../core/errors/failure';
+import { BaseFailures } from '../../../../../core/errors/failure';
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
 import { ProviderContainer, provider } from '../../../../../core/state/container';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { SessionManager } from '../../../../../core/utils/session_manager';
 import { StateStatus } from '../../../../../core/utils/state_status';
+import { heldCall, type Reply } from '../../../../../test_utils/held_call';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { ChangeTransactionPinNotifier } from './change_transaction_pin_notifier';
 import { SetTransactionPinNotifier } from './set_transaction_pin_notifier';
 import { UpdateTransactionPinNotifier } from './update_transaction_pin_notifier';
 import { VerifyChangeTransactionPinOtpNotifier } from './verify_change_transaction_pin_otp_notifier';
 import { VerifyTransactionPinNotifier } from './verify_transaction_pin_notifier';
-
-type Reply<T> = Result<BaseEntity<T>, Failure>;
-
-/** A repository call that answers when the test says so, recording what it was given. */
-function heldCall<T>() {
-  const calls: unknown[][] = [];
-  let answer: (reply: Reply<T>) => void = () => undefined;
-  const fn = (...args: unknown[]) => {
-    calls.push(args);
-    return new Promise<Reply<T>>((resolve) => {
-      answer = resolve;
-    });
-  };
-  return { fn, calls, answer: (reply: Reply<T>) => answer(reply) };
-}
 
 const accepted = <T>(kovMessage = 'OK') => ok(new BaseEntity<T>({ kovMessage }));
 const refused = (message: string) => err(new BaseFailures(message));
