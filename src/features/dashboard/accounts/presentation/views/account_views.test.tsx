@@ -9,7 +9,7 @@ import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { type FakeFetch, type FakeReply } from '../../../../../test_utils/fake_fetch';
-import { startDevice } from '../../../../../test_utils/device';
+import { endDevice, startDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { StoredUser } from '../../../../user/data/stored_user';
@@ -54,10 +54,7 @@ beforeEach(async () => {
   fcmTokenNotifier.value = undefined;
 });
 
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endDevice(server));
 
 describe('Account tab', () => {
   test.each([

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { preferencesFake } from '../../../../../core/platform/preferences_fake';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { SessionManager } from '../../../../../core/utils/session_manager';
-import { type FakeFetch, installFakeFetch } from '../../../../../test_utils/fake_fetch';
+import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
+import { endDevice, startDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { StoredUser } from '../../../../user/data/stored_user';
@@ -23,19 +23,12 @@ function holding(accounts: AccountEntity[]) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  server = installFakeFetch();
-  await SessionManager.instance.deleteAll();
-  LocalStorage.resetForTests();
-  preferencesFake.seed('has_run_before', 'true');
+  server = await startDevice();
   await LocalStorage.initialize();
   await SessionManager.instance.setToken('tok-1');
 });
 
-afterEach(() => {
-  server.restore();
-  jest.useRealTimers();
-});
+afterEach(() => endDevice(server));
 
 const signedInAs = (accountType: string) =>
   StoredUser.setUser(UserModel.fromJson({ id: 'u-1', account_type: accountType, kyc_status: 'successful' }));
