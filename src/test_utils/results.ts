@@ -3,6 +3,9 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '../core/errors/failure';
 import type { FakeFetch } from './fake_fetch';
 
+/** Any repository call's answer, as a table of calls holds them. */
+export type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
+
 /** What a repository answers when a reply cannot be read (the shown text, written out here on purpose). */
 export const FORMAT_FAILURE = "Oops! Its our fault not yours, we're looking into it";
 

@@ -1,14 +1,18 @@
-import type { Result } from 'neverthrow';
-
 import { UnauthorizedException } from '../../../../../core/errors/exceptions';
-import { CancelledFailure, type Failure, UnauthorizedFailure } from '../../../../../core/errors/failure';
+import { CancelledFailure, UnauthorizedFailure } from '../../../../../core/errors/failure';
 import { crashReporterFake } from '../../../../../core/platform/crash_reporter_fake';
 import { formFilesFake } from '../../../../../core/platform/form_file_fake';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { StreamErrorHandler } from '../../../../../core/utils/stream_error_handler';
 import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
-import { FORMAT_FAILURE, failureOf, sentBodyOf, valueOf } from '../../../../../test_utils/results';
+import {
+  type AnyResult,
+  FORMAT_FAILURE,
+  failureOf,
+  sentBodyOf,
+  valueOf,
+} from '../../../../../test_utils/results';
 import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { AccountModel } from '../models/account_model';
@@ -24,7 +28,6 @@ let server: FakeFetch;
 let container: ProviderContainer;
 let repository: AccountsRepository;
 
-type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
 type Call = (repo: AccountsRepository) => Promise<AnyResult>;
 
 beforeEach(async () => {

@@ -1,10 +1,7 @@
-import type { Result } from 'neverthrow';
-
-import type { Failure } from '../../../../../core/errors/failure';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
-import { FORMAT_FAILURE, failureOf, valueOf } from '../../../../../test_utils/results';
+import { type AnyResult, FORMAT_FAILURE, failureOf, valueOf } from '../../../../../test_utils/results';
 import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import type { BeneficiaryRepository } from '../../domain/repositories/beneficiary_repository';
 import { NO_BENEFICIARY_ID } from '../datasources/beneficiary_datasource_impl';
@@ -14,8 +11,6 @@ import { beneficiaryRepositoryProvider } from './beneficiary_repo_impl';
 let server: FakeFetch;
 let container: ProviderContainer;
 let repository: BeneficiaryRepository;
-
-type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
 
 beforeEach(async () => {
   ({ server, container } = await startSignedIn());

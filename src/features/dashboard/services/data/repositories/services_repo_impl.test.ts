@@ -1,11 +1,15 @@
-import type { Result } from 'neverthrow';
-
-import { CancelledFailure, type Failure } from '../../../../../core/errors/failure';
+import { CancelledFailure } from '../../../../../core/errors/failure';
 import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { ReceiptType } from '../../../../../core/utils/receipt_type';
 import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
-import { FORMAT_FAILURE, failureOf, sentBodyOf, valueOf } from '../../../../../test_utils/results';
+import {
+  type AnyResult,
+  FORMAT_FAILURE,
+  failureOf,
+  sentBodyOf,
+  valueOf,
+} from '../../../../../test_utils/results';
 import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import type { ServicesRepository } from '../../domain/repositories/services_repository';
 import { NO_RECEIPT_REFERENCE, NO_REQUEST_REFERENCE } from '../datasources/services_datasource_impl';
@@ -27,7 +31,6 @@ let server: FakeFetch;
 let container: ProviderContainer;
 let repository: ServicesRepository;
 
-type AnyResult = Result<{ data?: unknown; kovMessage?: string }, Failure>;
 type Call = (repo: ServicesRepository) => Promise<AnyResult>;
 
 beforeEach(async () => {
