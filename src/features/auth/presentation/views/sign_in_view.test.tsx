@@ -27,6 +27,8 @@ const sentBody = (index: number) =>
 
 /** The sign-in road's requests and the wallet load; the tab shell's history loads are not its concern. */
 const signInRequests = () => server.requests.filter(({ url }) => !url.includes('/transactions/history'));
+/** After the profile, the tab shell loads the wallet, the linked accounts, the beneficiaries and the bank list. */
+const shellLoads = [Kovalo.wallet, Kovalo.listAccounts, Kovalo.beneficiary, Kovalo.getBanks];
 
 async function openSignIn() {
   await renderScreen('/sign_in');
@@ -109,14 +111,10 @@ describe('signing in', () => {
     fireEvent.press(logIn());
     await settle();
 
-    // The tab shell then loads the wallet, the linked accounts, the beneficiaries and the bank list.
     expect(signInRequests().map(({ method, url }) => [method, url])).toEqual([
       ['POST', Kovalo.login],
       ['GET', Kovalo.getUser],
-      ['GET', Kovalo.wallet],
-      ['GET', Kovalo.listAccounts],
-      ['GET', Kovalo.beneficiary],
-      ['GET', Kovalo.getBanks],
+      ...shellLoads.map((url) => ['GET', url]),
     ]);
     expect(Object.entries(sentBody(0))).toEqual([
       ['username', 'ada@kovalo.test'],
@@ -160,15 +158,7 @@ describe('signing in', () => {
     type('ada', 'Password1!');
     activateTwice();
     await settle();
-    // The tab shell then loads the wallet, the linked accounts, the beneficiaries and the bank list.
-    expect(signInRequests().map(({ url }) => url)).toEqual([
-      Kovalo.login,
-      Kovalo.getUser,
-      Kovalo.wallet,
-      Kovalo.listAccounts,
-      Kovalo.beneficiary,
-      Kovalo.getBanks,
-    ]);
+    expect(signInRequests().map(({ url }) => url)).toEqual([Kovalo.login, Kovalo.getUser, ...shellLoads]);
   });
 
   test('a profile load this screen did not start moves nothing on', async () => {
@@ -199,10 +189,7 @@ describe('signing in', () => {
       Kovalo.login,
       Kovalo.login,
       Kovalo.getUser,
-      Kovalo.wallet,
-      Kovalo.listAccounts,
-      Kovalo.beneficiary,
-      Kovalo.getBanks,
+      ...shellLoads,
     ]);
     expect(stackNames()).toEqual(['/nav_bar_view']);
   });
