@@ -6,13 +6,8 @@ import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { StreamErrorHandler } from '../../../../../core/utils/stream_error_handler';
 import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
-import {
-  type AnyResult,
-  FORMAT_FAILURE,
-  failureOf,
-  sentBodyOf,
-  valueOf,
-} from '../../../../../test_utils/results';
+import type { AnyResult } from '../../../../../test_utils/results';
+import { FORMAT_FAILURE, failureOf, sentBodyOf, valueOf } from '../../../../../test_utils/results';
 import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import { UserModel } from '../../../../user/data/models/user_model';
 import { AccountModel } from '../models/account_model';

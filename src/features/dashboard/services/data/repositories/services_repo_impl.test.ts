@@ -3,13 +3,8 @@ import { ProviderContainer } from '../../../../../core/state/container';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { ReceiptType } from '../../../../../core/utils/receipt_type';
 import { type FakeFetch } from '../../../../../test_utils/fake_fetch';
-import {
-  type AnyResult,
-  FORMAT_FAILURE,
-  failureOf,
-  sentBodyOf,
-  valueOf,
-} from '../../../../../test_utils/results';
+import type { AnyResult } from '../../../../../test_utils/results';
+import { FORMAT_FAILURE, failureOf, sentBodyOf, valueOf } from '../../../../../test_utils/results';
 import { endSignedIn, startSignedIn } from '../../../../../test_utils/signed_in';
 import type { ServicesRepository } from '../../domain/repositories/services_repository';
 import { NO_RECEIPT_REFERENCE, NO_REQUEST_REFERENCE } from '../datasources/services_datasource_impl';
