@@ -67,6 +67,19 @@ function FadeIn({ children }: { children: React.ReactNode }) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
+/** An amount without error, a network, a complete local number, and no detection running. */
+function airtimeFormValid(
+  amount: string,
+  network: string,
+  phone: string,
+  amountError: boolean,
+  detecting: boolean,
+): boolean {
+  return (
+    amount.length > 0 && network.length > 0 && isValidNigerianPhoneNumber(phone) && !amountError && !detecting
+  );
+}
+
 /** Airtime for a phone number: amount, number (typed or from the contacts), the number's network. */
 export function BuyAirtimeView() {
   const container = useContainer();
@@ -160,12 +173,15 @@ export function BuyAirtimeView() {
   });
 
   const detecting = detection.status === StateStatus.loading;
+  // At the moment of a tap: the controllers and the latest reports, not the last render's values.
   const isFormValid = () =>
-    amount.text.length > 0 &&
-    network.text.length > 0 &&
-    isValidNigerianPhoneNumber(phone.text) &&
-    !amountError.current &&
-    container.read(detectNetworkNotifier).status !== StateStatus.loading;
+    airtimeFormValid(
+      amount.text,
+      network.text,
+      phone.text,
+      amountError.current,
+      container.read(detectNetworkNotifier).status === StateStatus.loading,
+    );
 
   const submit = () => {
     if (!isFormValid()) return undefined;
@@ -200,12 +216,7 @@ export function BuyAirtimeView() {
     amount.setText(text);
   };
 
-  const formValid =
-    amountText.length > 0 &&
-    networkText.length > 0 &&
-    isValidNigerianPhoneNumber(phoneText) &&
-    !hasAmountError &&
-    !detecting;
+  const formValid = airtimeFormValid(amountText, networkText, phoneText, hasAmountError, detecting);
   const showNetwork = amountText.length > 0 && isValidNigerianPhoneNumber(phoneText);
 
   return (

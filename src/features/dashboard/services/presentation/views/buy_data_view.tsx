@@ -6,7 +6,7 @@ import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/st
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { AppColors } from '../../../../../core/utils/theme';
 import { Validator } from '../../../../../core/utils/validator';
-import { useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { getWalletNotifier, walletBalance } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
@@ -40,6 +40,22 @@ export function hasSufficientFunds(balance: number, plan: DataPlanEntity | undef
   return nairaToKobo(balance, 'down') >= nairaToKobo(plan?.amount ?? 0, 'up');
 }
 
+/** A network, a plan the wallet covers, and a valid phone number. */
+function dataFormValid(
+  network: string,
+  phone: string,
+  packageText: string,
+  balance: number,
+  plan: DataPlanEntity | undefined,
+): boolean {
+  return (
+    network.length > 0 &&
+    Validator.isValidPhoneNumber(phone) &&
+    packageText.length > 0 &&
+    hasSufficientFunds(balance, plan)
+  );
+}
+
 /** A data plan for a phone number: network, then one of its plans, then the number (typed or a contact). */
 export function BuyDataView() {
   const container = useContainer();
@@ -52,7 +68,6 @@ export function BuyDataView() {
   const phoneText = useControllerText(phone);
   const [addBeneficiary] = useState(() => new ValueNotifier(false));
   const purchase = { container, origin, addBeneficiary };
-  useValueListenable(addBeneficiary);
   const balance = walletBalance(useWatch(getWalletNotifier));
   const [chosenNetwork, setChosenNetwork] = useState<IspNetworksEntity>();
   const [chosenPlan, setChosenPlan] = useState<DataPlanEntity>();
@@ -81,8 +96,7 @@ export function BuyDataView() {
   });
 
   const funded = hasSufficientFunds(balance, chosenPlan);
-  const formValid =
-    networkText.length > 0 && Validator.isValidPhoneNumber(phoneText) && packageValue.length > 0 && funded;
+  const formValid = dataFormValid(networkText, phoneText, packageValue, balance, chosenPlan);
 
   const pickNetwork = async () => {
     const picked = await ISPBottomSheet.show();
@@ -119,12 +133,7 @@ export function BuyDataView() {
 
   const submit = () => {
     const { chosenNetwork: networkAtProceed, chosenPlan: plan, balance: held } = latest.current;
-    const valid =
-      network.text.length > 0 &&
-      Validator.isValidPhoneNumber(phone.text) &&
-      packageText.text.length > 0 &&
-      hasSufficientFunds(held, plan);
-    if (!valid) return undefined;
+    if (!dataFormValid(network.text, phone.text, packageText.text, held, plan)) return undefined;
     const phoneNumber = phone.text;
     const networkName = network.text;
     const id = networkAtProceed?.id ?? '';
