@@ -6,7 +6,6 @@ import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { AppColors } from '../../../../../core/utils/theme';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { useStateListener } from '../../../../shared/utils/state_listener';
-import { nairaToKobo } from '../../../../shared/widgets/amount_validation';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import {
@@ -26,7 +25,7 @@ import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
 import { CablePackageBottomSheet, ServiceCompaniesBottomSheet } from '../widgets/bill_pick_sheets';
 import { BillIcon } from '../widgets/bill_icons';
-import { buyBehindPin } from '../widgets/bill_purchase';
+import { buyBehindPin, exceedsBalance } from '../widgets/bill_purchase';
 import {
   BillConfirm,
   successGreen,
@@ -38,11 +37,6 @@ import { PickField } from '../widgets/pick_field';
 /** What a package costs the wallet: its total when the server gives one, else its amount. */
 export function packagePrice(pack: CablePackageEntity | undefined): number {
   return pack?.totalAmount ?? pack?.amount ?? 0;
-}
-
-/** Whether the price is above the balance, compared in whole kobo (a price equal to the balance is allowed). */
-export function exceedsBalance(price: number, balance: number): boolean {
-  return nairaToKobo(price, 'up') > nairaToKobo(balance, 'down');
 }
 
 /** Pays a TV package from the wallet once the smart-card number is verified, behind the PIN. */

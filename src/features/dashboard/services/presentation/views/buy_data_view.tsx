@@ -10,7 +10,6 @@ import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { getWalletNotifier, walletBalance } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
-import { nairaToKobo } from '../../../../shared/widgets/amount_validation';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { Button } from '../../../../shared/widgets/button';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
@@ -26,7 +25,7 @@ import { buyISPplanNotifier } from '../notifiers/buy_isp_plan_notifier';
 import { getDataPlanNotifier } from '../notifiers/get_data_plan_notifier';
 import { getIspNetworksProvider } from '../notifiers/isp_network_notifiers';
 import { openTransactionSuccess } from '../providers/open_transaction_success';
-import { buyBehindPin } from '../widgets/bill_purchase';
+import { buyBehindPin, exceedsBalance } from '../widgets/bill_purchase';
 import { DataPlansBottomSheet } from '../widgets/data_plans_bottom_sheet';
 import { ISPBottomSheet } from '../widgets/isp_bottom_sheet';
 import { PhoneNumberField, pickContactPhoneNumber } from '../widgets/phone_number_field';
@@ -37,7 +36,7 @@ const phoneFormatters = [FilteringTextInputFormatter.digitsOnly];
 
 /** Whether the wallet covers the plan, compared in whole kobo (a plan without an amount costs nothing). */
 export function hasSufficientFunds(balance: number, plan: DataPlanEntity | undefined): boolean {
-  return nairaToKobo(balance, 'down') >= nairaToKobo(plan?.amount ?? 0, 'up');
+  return !exceedsBalance(plan?.amount ?? 0, balance);
 }
 
 /** A network, a plan the wallet covers, and a valid phone number. */

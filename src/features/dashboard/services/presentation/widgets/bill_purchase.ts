@@ -1,6 +1,7 @@
 import type { ProviderContainer } from '../../../../../core/state/container';
 import type { RequestOrigin } from '../../../../../core/state/request_policy';
 import type { ValueNotifier } from '../../../../../core/utils/value_notifier';
+import { nairaToKobo } from '../../../../shared/widgets/amount_validation';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import {
   buyISPplanNotifier,
@@ -33,4 +34,9 @@ export async function buyBehindPin(
       .readNotifier(buyISPplanNotifier)
       .call(addBeneficiary.value ? 1 : 0, amount, id, service, details),
   );
+}
+
+/** Whether a price is above the balance, compared in whole kobo (a price equal to the balance is allowed). */
+export function exceedsBalance(price: number, balance: number): boolean {
+  return nairaToKobo(price, 'up') > nairaToKobo(balance, 'down');
 }
