@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteMap } from '../../../../../core/navigator/route_arguments';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
@@ -31,13 +32,7 @@ export function VerifyByOtpView({ argument }: RouteScreenProps<RouteMap>) {
   const nin = textOf(argument, 'nin');
   // A resend replaces the verification on the server: "Continue" must send the newest id.
   const verificationId = useRef(textOf(argument, 'verification_id'));
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
   const { entry, busy } = useRequestLockedPinEntry(validateBVNNotifierProvider, CODE_LENGTH);
 
   useStateListener(validateBVNNotifierProvider, {

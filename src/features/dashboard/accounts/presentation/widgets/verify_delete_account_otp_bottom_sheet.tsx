@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
@@ -7,6 +7,7 @@ import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/st
 import { useMediaQuery } from '../../../../../core/utils/media_query';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { withOpacity } from '../../../../../core/utils/theme';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BottomSheetBase } from '../../../../shared/widgets/bottom_sheet_base';
 import { Button } from '../../../../shared/widgets/button';
@@ -48,13 +49,7 @@ function VerifyDeleteAccountOtpSheet() {
   const controller = useTextEditingController();
   const code = useControllerText(controller);
   const verifying = useWatch(verifyDeleteAccountNotifier).status === StateStatus.loading;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useStateListener(verifyDeleteAccountNotifier, {
     startedBy: origin,

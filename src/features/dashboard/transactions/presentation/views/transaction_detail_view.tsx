@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 
 import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import { ClickType } from '../../../../../core/utils/click_type';
 import { DateTimeFormatting } from '../../../../../core/utils/date_time_formatting';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { Validator } from '../../../../../core/utils/validator';
+import { type MountedFlag, useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { Assets } from '../../../../shared/constants/assets';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { Button } from '../../../../shared/widgets/button';
@@ -83,7 +84,7 @@ export function payloadRows(payload: TransactionPayload): Row[] {
   return rows;
 }
 
-function Tile({ label, value, copy = false, mounted }: Row & { mounted: { current: boolean } }) {
+function Tile({ label, value, copy = false, mounted }: Row & { mounted: MountedFlag }) {
   return (
     <View style={styles.tile}>
       <TextWidget text={label} fontSize={12} color="#9DA4B1" />
@@ -108,7 +109,7 @@ function Tile({ label, value, copy = false, mounted }: Row & { mounted: { curren
   );
 }
 
-function Card({ rows, mounted, testID }: { rows: Row[]; mounted: { current: boolean }; testID: string }) {
+function Card({ rows, mounted, testID }: { rows: Row[]; mounted: MountedFlag; testID: string }) {
   return (
     <View style={styles.card} testID={testID}>
       {rows.map((row) => (
@@ -120,13 +121,7 @@ function Card({ rows, mounted, testID }: { rows: Row[]; mounted: { current: bool
 
 /** One wallet transaction as a receipt-like page, from the record it was opened with. */
 export function TransactionDetailView({ argument: transaction }: { argument: TransactionModel }) {
-  const mounted = useRef(true);
-  React.useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
   const container = useContainer();
   const origin = useRequestOrigin('transaction_detail');
   // The overlay covers the download and the share sheet; a failure shows its toast.

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
@@ -8,6 +8,7 @@ import { urlLauncher } from '../../../../../core/platform/url_launcher';
 import { ClickType } from '../../../../../core/utils/click_type';
 import { Logger } from '../../../../../core/utils/logger';
 import { AppColors, withOpacity } from '../../../../../core/utils/theme';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { Assets } from '../../../../shared/constants/assets';
 import { AccountNumberTile } from '../../../../shared/widgets/account_number_tile';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -77,13 +78,7 @@ export function dialAddress(code: string): string {
  * banks' USSD codes to dial. It calls no server; the credit arrives through the usual wallet reloads.
  */
 export function TopUpView({ argument: account }: RouteScreenProps<VirtualBankAccountEntity | undefined>) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const copyAccountDetails = async () => {
     if (account === undefined) return;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { clipboard } from '../../../../../core/platform/clipboard';
@@ -6,6 +6,7 @@ import { NavigationExtension } from '../../../../../core/navigator/navigation_ex
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { Assets, type AssetPath } from '../../../../shared/constants/assets';
 import { Button } from '../../../../shared/widgets/button';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
@@ -49,13 +50,7 @@ export function WalletHeader({ wallet }: WalletHeaderProps) {
   const [obscured, setObscured] = useState(false);
   const insets = useInsets();
   const { height } = useWindowDimensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const user = storedUserOrNone();
   const subAccount = isSubAccount(user, { ignoreCase: true });
