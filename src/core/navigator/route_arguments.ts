@@ -27,12 +27,6 @@ export interface SuccessViewInput {
   readonly should_pop?: boolean | null;
 }
 
-/** What "/confirm_payment_to_bank" reads from its map argument (the chosen bank and the account holder). */
-export interface ConfirmPaymentToBankArgument {
-  readonly bank: object;
-  readonly recipient: object;
-}
-
 /** The chosen plan and the upgrade flag of "/subscription_view". */
 export type SubscriptionViewArgument = readonly [plan: object, isUpgrade: boolean];
 
@@ -138,16 +132,6 @@ export const verifyWalletOtpArgument: ArgumentReader<string, { readonly verifica
   const map = readMap(raw, routeName);
   if (map.verificationId === undefined) return '';
   return member(map, 'verificationId', routeName, 'a text', isText);
-};
-
-export const confirmPaymentToBankArgument: ArgumentReader<
-  ConfirmPaymentToBankArgument,
-  ConfirmPaymentToBankArgument
-> = (raw, routeName) => {
-  const map = readMap(raw, routeName);
-  const bank = member(map, 'bank', routeName, 'an object', isObject);
-  const recipient = member(map, 'recipient', routeName, 'an object', isObject);
-  return { bank, recipient };
 };
 
 export const subscriptionViewArgument: ArgumentReader<SubscriptionViewArgument, SubscriptionViewArgument> = (
