@@ -31,9 +31,10 @@ import {
   summaryParamsArgument,
 } from '../features/dashboard/services/presentation/widgets/summary_params';
 import {
+  instanceArgument,
   noArgument,
+  optionalInstanceArgument,
   optionalFlag,
-  optionalObject,
   requiredFlag,
   requiredMap,
   requiredText,
@@ -70,23 +71,11 @@ export function route<A, In>(
 }
 
 /** The sub-account to edit, or none (create). */
-const optionalUser: ArgumentReader<UserEntity | undefined> = (raw, routeName) => {
-  if (raw === undefined || raw === null) return undefined;
-  if (raw instanceof UserEntity) return raw;
-  throw new TypeError(`The route "${routeName}" takes a user record or nothing`);
-};
-
+const optionalUser = optionalInstanceArgument(UserEntity, 'a user record');
 /** The history entry the details screen shows. */
-const transactionArgument: ArgumentReader<TransactionModel> = (raw, routeName) => {
-  if (raw instanceof TransactionModel) return raw;
-  throw new TypeError(`The route "${routeName}" takes a history entry`);
-};
-
+const transactionArgument = instanceArgument(TransactionModel, 'a history entry');
 /** The saved beneficiary to pay. */
-const beneficiaryArgument: ArgumentReader<BeneficiaryEntity> = (raw, routeName) => {
-  if (raw instanceof BeneficiaryEntity) return raw;
-  throw new TypeError(`The route "${routeName}" takes a saved beneficiary`);
-};
+const beneficiaryArgument = instanceArgument(BeneficiaryEntity, 'a saved beneficiary');
 
 // The tab pages that come from features the tab shell may not import.
 installTabPage('Home', HomeView);
@@ -95,17 +84,13 @@ installTabPage('Wallet', WalletView);
 installTabPage('Account', AccountsView);
 
 // The wallet's virtual account, or nothing (the screen then shows its placeholders).
-const topUpArgument: ArgumentReader<VirtualBankAccountEntity | undefined> = (raw, routeName) => {
-  const value = optionalObject(raw, routeName);
-  if (value === undefined || value instanceof VirtualBankAccountEntity) return value;
-  throw new TypeError(`Route "${routeName}" needs a virtual bank account or nothing as its argument`);
-};
+const topUpArgument = optionalInstanceArgument(VirtualBankAccountEntity, 'a virtual bank account');
 
-// Names are matched exactly, case and every character. A feature swaps its row's placeholder for
+// Names are matched exactly, case and every character. A row is
 //   route(lazyScreen(() => import('../features/x/views/the_view').then((m) => m.TheView)), reader)
 // so that its screen is a chunk of its own, fetched when the route is first opened (the start-up cost stays
-// flat however many screens there are); rows read by requiredObject / optionalObject then get the feature's
-// own check. Only the first road (splash, onboarding, sign-in, PIN screens, tab shell) is imported directly.
+// flat however many screens there are). Only the first road (splash, onboarding, sign-in, PIN screens, tab
+// shell) is imported directly.
 /**
  * Every route name and the argument its callers pass (`undefined`: none). Registered with the core below, so
  * that `NavigationExtension` checks names and arguments at compile time; the table must match it row for row.

@@ -99,19 +99,25 @@ export const optionalFlag: ArgumentReader<boolean, boolean | undefined> = (raw, 
 /** A map with text keys, handed to the screen whole. */
 export const requiredMap: ArgumentReader<RouteMap> = readMap;
 
-/**
- * An object of a record type the table does not read (an entity or parameter object of a feature). Only
- * "an object, not a list" is checked until the feature's own type check is wired in.
- */
-export const requiredObject: ArgumentReader<object> = (raw, routeName) => {
-  if (!isObject(raw)) fail(routeName, 'an object', raw);
-  return raw;
-};
+/** A record class of a feature, as `instanceArgument` checks it. */
+export type RecordClass<T> = abstract new (...args: never[]) => T;
 
-export const optionalObject: ArgumentReader<object | undefined> = (raw, routeName) => {
-  if (isAbsent(raw)) return undefined;
-  return requiredObject(raw, routeName);
-};
+/** An instance of `type`, which `expected` names in the error ("a history entry"). */
+export function instanceArgument<T>(type: RecordClass<T>, expected: string): ArgumentReader<T> {
+  return (raw, routeName) => {
+    if (!(raw instanceof type)) fail(routeName, expected, raw);
+    return raw;
+  };
+}
+
+/** An instance of `type`, or nothing (null too). */
+export function optionalInstanceArgument<T>(
+  type: RecordClass<T>,
+  expected: string,
+): ArgumentReader<T | undefined> {
+  const read = instanceArgument(type, `${expected} or nothing`);
+  return (raw, routeName) => (isAbsent(raw) ? undefined : read(raw, routeName));
+}
 
 export const successViewArgument: ArgumentReader<SuccessViewArgument, SuccessViewInput> = (
   raw,
