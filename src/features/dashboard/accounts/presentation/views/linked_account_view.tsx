@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
-import { KycStatus } from '../../../../../core/utils/kyc_status';
-import { StoredUser } from '../../../../user/data/stored_user';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { Button } from '../../../../shared/widgets/button';
@@ -17,16 +15,9 @@ import {
   shownAccounts,
   unlinkAccountNotifierProvider,
 } from '../notifiers/linked_account_notifiers';
+import { isSubAccount, isVerifiedMainAccount, storedUserOrNone } from '../providers/account_holder';
 import { AccountActionTile, AccountList } from '../providers/account_list';
 import { useLinkAccount, useTransactionHistory } from '../providers/linked_account_actions';
-
-function storedUserOrNone() {
-  try {
-    return StoredUser.user();
-  } catch {
-    return undefined;
-  }
-}
 
 /** The user's linked bank accounts, with the ways to link another and to unlink the one shown. */
 export function LinkedAccountView(_props: RouteScreenProps<undefined>) {
@@ -38,8 +29,8 @@ export function LinkedAccountView(_props: RouteScreenProps<undefined>) {
   const link = useLinkAccount('linked_account_link');
   const openHistory = useTransactionHistory('linked_account_history');
   const user = storedUserOrNone();
-  const mainAccount = user?.accountType !== 'sub';
-  const allowed = user !== undefined && user.kycStatus === KycStatus.successful && mainAccount;
+  const mainAccount = !isSubAccount(user);
+  const allowed = isVerifiedMainAccount(user);
 
   useStateListener(unlinkAccountNotifierProvider, {
     startedBy: unlinkOrigin,

@@ -18,7 +18,7 @@ import {
 import { HomeAccountActions } from '../widgets/home_account_actions';
 import { HomeAccountsSection } from '../widgets/home_accounts_section';
 import { HomeHeader } from '../widgets/home_header';
-import { isSubAccount, storedUserOrNone } from '../widgets/home_user_facts';
+import { isSubAccount, storedUserOrNone } from '../../../accounts/presentation/providers/account_holder';
 import { TodoSection, type WalletStanding } from '../widgets/todo_section';
 
 /**

@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { AccountActionTile } from '../../../accounts/presentation/providers/account_list';
 import { RecentTransactionsSection } from '../../../transactions/presentation/providers/recent_transaction_list';
-import { isIdentityVerified, isSubAccount, storedUserOrNone } from './home_user_facts';
+import { isSubAccount, storedUserOrNone } from '../../../accounts/presentation/providers/account_holder';
 
 /** The sub-account invitation of a main account, then the newest wallet transactions. */
 export function HomeAccountActions() {
-  const user = storedUserOrNone();
-  const subAccount = isSubAccount(user);
+  const subAccount = isSubAccount(storedUserOrNone());
 
   return (
     <View testID="home_account_actions">
@@ -24,7 +23,6 @@ export function HomeAccountActions() {
       <View style={styles.gap16} />
       <RecentTransactionsSection
         title="Wallet Transactions"
-        showSeeAll={subAccount || isIdentityVerified(user)}
         seeAllTestID="home_see_all"
         shimmerWhileLoading={subAccount}
         listStyle={styles.listSpace}

@@ -13,7 +13,11 @@ import {
   useTransactionHistory,
 } from '../../../accounts/presentation/providers/linked_account_actions';
 import { FailedCard, NewUserCard } from './home_cards';
-import { isIdentityVerified, isSubAccount, storedUserOrNone } from './home_user_facts';
+import {
+  isIdentityVerified,
+  isSubAccount,
+  storedUserOrNone,
+} from '../../../accounts/presentation/providers/account_holder';
 
 /** The linked accounts as cards, or what stands in their place while they load, fail or are none. */
 export function HomeAccountsSection() {

@@ -14,7 +14,7 @@ import { ImageWidget } from '../../../../shared/widgets/image_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import { autoUpdatingGreetingProvider } from '../notifiers/greeting_notifier';
-import { isIdentityVerified, isSubAccount } from './home_user_facts';
+import { isIdentityVerified, isSubAccount } from '../../../accounts/presentation/providers/account_holder';
 
 /** "Hello" and the user's name, the bell and the avatar, then the greeting for the time of day. */
 export function HomeHeader() {

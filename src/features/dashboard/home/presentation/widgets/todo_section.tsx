@@ -10,7 +10,7 @@ import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
 import { useWalletCreationStarter } from '../../../../shared/widgets/wallet_creation_starter';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
-import { isIdentityVerified, isSubAccount } from './home_user_facts';
+import { isVerifiedMainAccount } from '../../../accounts/presentation/providers/account_holder';
 
 /** What the home knows of the wallet: held (whatever the status), still coming, or failed with none held. */
 export type WalletStanding =
@@ -42,7 +42,7 @@ function TodoTile({ title, onTap }: { title: string; onTap: () => void }) {
  */
 export function TodoSection({ user, wallet, onRetryWallet }: TodoSectionProps) {
   const startWalletCreation = useWalletCreationStarter();
-  const done = isIdentityVerified(user) && !isSubAccount(user);
+  const done = isVerifiedMainAccount(user);
   const walletPresent = wallet.kind === 'known' && wallet.present;
   if (walletPresent && done) return null;
 

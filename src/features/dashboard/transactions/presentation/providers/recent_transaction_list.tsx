@@ -10,6 +10,11 @@ import { EmptyTransactionWidget } from '../../../../shared/widgets/empty_transac
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
 import type { TransactionModel } from '../../../accounts/domain/entities/transaction_data';
+import {
+  isIdentityVerified,
+  isSubAccount,
+  storedUserOrNone,
+} from '../../../accounts/presentation/providers/account_holder';
 import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { recentTransactions } from '../../domain/entities/paginated_transactions';
 import { TRANSACTIONS_KEY, transactionsNotifierFamily } from '../notifiers/get_transactions_notifier';
@@ -33,8 +38,6 @@ export function RecentTransactionList({ transactions }: { transactions: readonly
 
 export interface RecentTransactionsSectionProps {
   title: string;
-  /** Whether "See all" (the history screen) is offered. */
-  showSeeAll: boolean;
   seeAllTestID: string;
   /** Whether shimmer rows stand in for the list while the history loads; else nothing does. */
   shimmerWhileLoading: boolean;
@@ -43,12 +46,11 @@ export interface RecentTransactionsSectionProps {
 }
 
 /**
- * A tab's block of the newest wallet history entries: the heading with "See all", then the entries, the empty
- * state or the loading rows, by the history's state.
+ * A tab's block of the newest wallet history entries: the heading with "See all" (for a sub-account and a
+ * verified user), then the entries, the empty state or the loading rows, by the history's state.
  */
 export function RecentTransactionsSection({
   title,
-  showSeeAll,
   seeAllTestID,
   shimmerWhileLoading,
   listStyle,
@@ -56,6 +58,8 @@ export function RecentTransactionsSection({
   const history = useWatch(transactionsNotifierFamily(TRANSACTIONS_KEY));
   const wallet = useWatch(getWalletNotifier);
   const recent = recentTransactions(history.monthlyTransactions);
+  const user = storedUserOrNone();
+  const showSeeAll = isSubAccount(user) || isIdentityVerified(user);
 
   const list = (
     <View style={listStyle}>

@@ -14,7 +14,11 @@ import { SubAccountDialog } from '../../../../shared/widgets/sub_account_dialog'
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import { getWalletNotifier, walletOf } from '../notifiers/get_wallet_notifier';
-import { isSubAccount, isVerifiedMainUser, storedUserOrNone } from './wallet_user_flags';
+import {
+  isSubAccount,
+  isVerifiedMainAccount,
+  storedUserOrNone,
+} from '../../../accounts/presentation/providers/account_holder';
 
 export interface TransactionOptionTileProps {
   label: string;
@@ -38,8 +42,8 @@ export function TransactionOptionTile({ label, onTap, testID }: TransactionOptio
 export function SendOptionsSheet() {
   const hasWallet = walletOf(useWatch(getWalletNotifier)) !== undefined;
   const user = storedUserOrNone();
-  const subAccount = isSubAccount(user, { ignoreCase: false });
-  const verified = isVerifiedMainUser(user, subAccount);
+  const subAccount = isSubAccount(user);
+  const verified = isVerifiedMainAccount(user);
 
   const open = (route: '/send_money' | '/send_money_to_bank') => {
     if (subAccount) void SubAccountDialog.show();

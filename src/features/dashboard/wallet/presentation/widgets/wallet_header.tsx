@@ -15,9 +15,13 @@ import { useInsets } from '../../../../shared/widgets/safe_area_insets';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
+import {
+  isIdentityVerified,
+  isSubAccount,
+  storedUserOrNone,
+} from '../../../accounts/presentation/providers/account_holder';
 import { walletBalance, walletOf, type WalletState } from '../notifiers/get_wallet_notifier';
 import { SendOptionsSheet } from './send_options_sheet';
-import { isSubAccount, isVerifiedMainUser, storedUserOrNone } from './wallet_user_flags';
 
 export const MASKED_BALANCE = '₦****';
 
@@ -54,7 +58,7 @@ export function WalletHeader({ wallet }: WalletHeaderProps) {
 
   const user = storedUserOrNone();
   const subAccount = isSubAccount(user, { ignoreCase: true });
-  const verified = isVerifiedMainUser(user, subAccount);
+  const verified = isIdentityVerified(user) && !subAccount;
   const held = walletOf(wallet);
   const account = held?.virtualBankAccount;
   const gate = () => void WalletUnavailableDialog.show(!verified);
