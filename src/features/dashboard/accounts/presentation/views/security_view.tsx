@@ -8,12 +8,9 @@ import { appSettings } from '../../../../../core/platform/app_settings';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
 import { fcmTokenNotifier } from '../../../../../core/utils/fcm_token_notifier';
-import { KycStatus } from '../../../../../core/utils/kyc_status';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { Logger } from '../../../../../core/utils/logger';
 import { AppColors } from '../../../../../core/utils/theme';
-import { StoredUser } from '../../../../user/data/stored_user';
-import type { UserEntity } from '../../../../user/domain/entities/user_entity';
 import { LocalNotificationService } from '../../../../shared/utils/local_notification_service';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -21,6 +18,7 @@ import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { showErrorToast, showSuccessToast } from '../../../../shared/widgets/toast_extensions';
+import { isSubAccount, isVerifiedMainAccount, storedUserOrNone } from '../providers/account_holder';
 import { InAppTransactionPinBottomSheet } from '../providers/in_app_transaction_pin_bottom_sheet';
 import { biometricProvider } from '../notifiers/biometrics_notifier';
 import { changeTransactionPinNotifier } from '../notifiers/change_transaction_pin_notifier';
@@ -28,14 +26,6 @@ import { ProfileTile } from '../widgets/profile_tile';
 
 /** How long after a return to the app the push token is fetched again. */
 export const PUSH_RECHECK_DELAY_MS = 500;
-
-function storedUser(): UserEntity | undefined {
-  try {
-    return StoredUser.user();
-  } catch {
-    return undefined;
-  }
-}
 
 const hasToken = () => {
   const token = fcmTokenNotifier.value;
@@ -92,7 +82,7 @@ export function SecurityView(_props: RouteScreenProps<undefined>) {
   const origin = useRequestOrigin('security');
   const biometrics = useWatch(biometricProvider);
   const [isPushNotification, setPushNotification] = useState(
-    () => storedUser()?.pushInAppNotifications ?? false,
+    () => storedUserOrNone()?.pushInAppNotifications ?? false,
   );
   const pendingPermission = useRef(false);
   const rechecking = useRef(false);
@@ -163,9 +153,9 @@ export function SecurityView(_props: RouteScreenProps<undefined>) {
     });
   };
 
-  const user = storedUser();
-  const isSub = user?.accountType === 'sub';
-  const canChangePin = user !== undefined && user.kycStatus === KycStatus.successful && !isSub;
+  const user = storedUserOrNone();
+  const isSub = isSubAccount(user);
+  const canChangePin = isVerifiedMainAccount(user);
 
   return (
     <BaseScaffold

@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
-import { KycStatus } from '../../../../../core/utils/kyc_status';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
-import { StoredUser } from '../../../../user/data/stored_user';
 import type { UserEntity } from '../../../../user/domain/entities/user_entity';
 import { Assets } from '../../../../shared/constants/assets';
 import { useStateListener } from '../../../../shared/utils/state_listener';
@@ -21,20 +19,13 @@ import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import { deleteSubAccountsNotifierProvider, getSubAccountNotifier } from '../notifiers/sub_account_notifiers';
+import { isVerifiedMainAccount, storedUserOrNone } from '../providers/account_holder';
 
 export function subAccountName(user: UserEntity): string {
   return `${user.lastName ?? ''} ${user.firstName ?? ''}`;
 }
 
-function canAddSubAccount(): boolean {
-  let user;
-  try {
-    user = StoredUser.user();
-  } catch {
-    return false;
-  }
-  return user !== undefined && user.kycStatus === KycStatus.successful && user.accountType !== 'sub';
-}
+const canAddSubAccount = () => isVerifiedMainAccount(storedUserOrNone());
 
 function Tile({ user, onDelete, deleting }: { user: UserEntity; onDelete: () => void; deleting: boolean }) {
   const [menuOpen, setMenuOpen] = useState(false);
