@@ -35,10 +35,7 @@ export interface HistoryCall {
 /** One operation's claim on the pager: only the latest one's answers are applied. */
 class Ticket {
   readonly controller = new AbortController();
-  constructor(
-    readonly id: number,
-    readonly generation: SessionGeneration,
-  ) {}
+  constructor(readonly generation: SessionGeneration) {}
 }
 
 /**
@@ -49,7 +46,6 @@ class Ticket {
  */
 export class GetTransactionsNotifier extends StateNotifier<PaginatedTransactions> {
   readonly policy = RequestPolicy.latestWins;
-  private counter = 0;
   private ticket: Ticket | undefined;
   private stopWatchingGeneration: () => void = () => {};
 
@@ -198,8 +194,7 @@ export class GetTransactionsNotifier extends StateNotifier<PaginatedTransactions
   private takeTicket(): Ticket {
     this.ticket?.controller.abort();
     this.stopWatchingGeneration();
-    this.counter += 1;
-    const ticket = new Ticket(this.counter, currentGeneration());
+    const ticket = new Ticket(currentGeneration());
     this.ticket = ticket;
     this.stopWatchingGeneration = ticket.generation.onEnd(() => {
       if (this.ticket !== ticket || !this.mounted) return;
@@ -209,7 +204,7 @@ export class GetTransactionsNotifier extends StateNotifier<PaginatedTransactions
   }
 
   private isCurrent(ticket: Ticket): boolean {
-    return this.mounted && this.ticket === ticket && this.counter === ticket.id && !ticket.generation.ended;
+    return this.mounted && this.ticket === ticket && !ticket.generation.ended;
   }
 
   /** The operation is over: it no longer needs to hear of a sign-out. */
