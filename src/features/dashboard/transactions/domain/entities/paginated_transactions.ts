@@ -94,11 +94,6 @@ export class PaginatedTransactions implements PaginatedTransactionsFields {
     return new PaginatedTransactions({ ...this, ...defined });
   }
 
-  /** Months that have at least one entry, in loading order. */
-  get monthsWithEntries(): MonthOfHistory[] {
-    return this.monthlyTransactions.filter((month) => entriesIn(month) > 0);
-  }
-
   toString(): string {
     return (
       `PaginatedTransactions(monthlyTransactions: [${this.monthlyTransactions.length} months], ` +
