@@ -21,7 +21,7 @@ import { TRANSACTIONS_KEY, transactionsNotifierFamily } from '../notifiers/get_t
 import { TransactionTile } from './transaction_tile';
 
 /** The newest entries as rows 10 apart, inside the page's own scroll; a row opens its details. */
-export function RecentTransactionList({ transactions }: { transactions: readonly TransactionModel[] }) {
+function RecentTransactionList({ transactions }: { transactions: readonly TransactionModel[] }) {
   return (
     <View style={styles.list} testID="recent_transactions">
       {transactions.map((transaction, index) => (
