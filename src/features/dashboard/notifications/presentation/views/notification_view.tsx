@@ -66,68 +66,60 @@ export function NotificationView() {
     [notifier],
   );
 
-
   const notifications = state.data?.data?.data ?? [];
   let body: React.ReactNode;
   if (state.status === StateStatus.failure) {
     body = null;
-  } else if (state.status === StateStatus.success && notifications.length > 0) {
-    body = (
-      <PullToRefresh
-        onRefresh={refresh}
-        color={AppColors.brand}
-        testID="notification_refresh"
-        renderList={({ refreshControl, onScroll: onPullScroll }) => (
-          <FlatList
-            testID="notification_list"
-            data={notifications}
-            keyExtractor={(_item, index) => String(index)}
-            renderItem={({ item }) => <Tile notification={item} />}
-            ItemSeparatorComponent={Divider}
-            ListFooterComponent={
-              loadingMore ? (
-                <View style={styles.footer} testID="notification_loading_more">
-                  <TransactionShimmer shimmer count={3} />
-                </View>
-              ) : null
-            }
-            onScroll={(event) => {
-              onPullScroll(event);
-              onScroll(event);
-            }}
-            scrollEventThrottle={16}
-            // A page that does not fill the screen cannot be scrolled: the list reports its end at once
-            // (once every row is drawn), and the next page is asked for.
-            onEndReached={() => void notifier.loadMore()}
-            onEndReachedThreshold={0.01}
-            refreshControl={refreshControl}
-            alwaysBounceVertical
-            contentContainerStyle={styles.list}
-          />
-        )}
-      />
-    );
   } else if (state.status === StateStatus.success) {
     body = (
       <PullToRefresh
         onRefresh={refresh}
         color={AppColors.brand}
         testID="notification_refresh"
-        renderList={({ refreshControl, onScroll: onPullScroll }) => (
-          <ScrollView
-            refreshControl={refreshControl}
-            onScroll={onPullScroll}
-            scrollEventThrottle={16}
-            alwaysBounceVertical
-            contentContainerStyle={styles.empty}
-          >
-            <EmptyTransactionWidget
-              count={4}
-              title="No Notifications"
-              subtitle="There are no notifications for you to see, yet"
+        renderList={({ refreshControl, onScroll: onPullScroll }) =>
+          notifications.length > 0 ? (
+            <FlatList
+              testID="notification_list"
+              data={notifications}
+              keyExtractor={(_item, index) => String(index)}
+              renderItem={({ item }) => <Tile notification={item} />}
+              ItemSeparatorComponent={Divider}
+              ListFooterComponent={
+                loadingMore ? (
+                  <View style={styles.footer} testID="notification_loading_more">
+                    <TransactionShimmer shimmer count={3} />
+                  </View>
+                ) : null
+              }
+              onScroll={(event) => {
+                onPullScroll(event);
+                onScroll(event);
+              }}
+              scrollEventThrottle={16}
+              // A page that does not fill the screen cannot be scrolled: the list reports its end at once
+              // (once every row is drawn), and the next page is asked for.
+              onEndReached={() => void notifier.loadMore()}
+              onEndReachedThreshold={0.01}
+              refreshControl={refreshControl}
+              alwaysBounceVertical
+              contentContainerStyle={styles.list}
             />
-          </ScrollView>
-        )}
+          ) : (
+            <ScrollView
+              refreshControl={refreshControl}
+              onScroll={onPullScroll}
+              scrollEventThrottle={16}
+              alwaysBounceVertical
+              contentContainerStyle={styles.empty}
+            >
+              <EmptyTransactionWidget
+                count={4}
+                title="No Notifications"
+                subtitle="There are no notifications for you to see, yet"
+              />
+            </ScrollView>
+          )
+        }
       />
     );
   } else {
