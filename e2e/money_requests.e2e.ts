@@ -132,8 +132,9 @@ test('a request with a custom message; an amount under the minimum is refused fi
   await findRecipient(page, 'demo2');
   await page.getByTestId('user_amount').fill('50');
   await chooseStyle(page, 'Custom');
-  // Without its message the button does nothing (the web build does not mark it disabled).
-  await page.getByTestId('confirm_request').click();
+  // Without its message the button is disabled and a tap does nothing.
+  await expect(page.getByTestId('confirm_request')).toBeDisabled();
+  await page.getByTestId('confirm_request').click({ force: true });
   await expect(page.getByText('Message is required')).toHaveCount(0);
   await expect(page.getByTestId('summary_view')).toHaveCount(0);
   await page.getByTestId('request_message').fill('Taxi back home');

@@ -29,6 +29,8 @@ test('the sign-in screen walked by roles and labels: a wrong password is announc
     page.getByRole('link', { name: 'Sign up' }),
   ]);
   await expect(page.getByRole('img', { name: 'Kovalo' })).toBeVisible();
+  // Until the form is complete the button is announced disabled.
+  await expect(logIn).toBeDisabled();
 
   // A field left in error is marked invalid and described by its message.
   await userName.tap();
@@ -44,6 +46,7 @@ test('the sign-in screen walked by roles and labels: a wrong password is announc
   // The message shows when the field loses focus; typed right, the mark goes.
   await userName.tap();
   await expect(userName).not.toHaveAttribute('aria-invalid', 'true');
+  await expect(logIn).toBeEnabled();
 
   await logIn.click();
   // The toast is put into a polite live region, which a screen reader reads out as it appears.

@@ -114,8 +114,9 @@ test('a user without a PIN sets it up, sees the success screen and lands in the 
   await tap(page, 'set_pin_pad', '25809');
   expect(await boxes(page, 'set_pin_boxes', 4)).toEqual(['•', '•', '•', '•']);
   await page.getByTestId('set_pin_delete').click();
-  // Three digits: "Continue" sends nothing.
-  await cont.click();
+  // Three digits: "Continue" is disabled and sends nothing.
+  await expect(cont).toBeDisabled();
+  await cont.click({ force: true });
   await page.clock.runFor(500);
   expect(setCalls).toEqual([]);
   await tap(page, 'set_pin_pad', '0');

@@ -103,8 +103,9 @@ test('a verified user without a wallet creates one through the gate, the code an
     if (req.url().endsWith(WALLET_PATH) && req.method() === 'POST') posts.push(req.url());
   });
   for (const digit of '12345') await page.getByTestId(`wallet_otp_pad-${digit}`).click();
-  // Five digits: "Continue" is greyed out and a tap sends nothing.
-  await continueButton.click();
+  // Five digits: "Continue" is greyed out, announced disabled, and a tap sends nothing.
+  await expect(continueButton).toBeDisabled();
+  await continueButton.click({ force: true });
   await page.getByTestId('wallet_otp_pad-6').click();
   expect(posts).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('wallet_otp.png') });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '../../../core/platform/haptics';
 import { ClickType } from '../../../core/utils/click_type';
@@ -13,7 +13,7 @@ export interface ClickWidgetProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  /** Announced to assistive tech only: the tap is still taken (a disabled button vibrates). */
+  /** Announced to assistive tech; native still takes the tap (a disabled button vibrates), a browser does not. */
   ariaDisabled?: boolean;
   /** Announced to assistive tech: the action it started is still running. */
   ariaBusy?: boolean;
@@ -24,6 +24,15 @@ export interface ClickWidgetProps {
 const INK_RADIUS = 12;
 const splashColor = withOpacity(AppColors.splash, 0.1);
 const highlightColor = withOpacity(AppColors.splash, 0.05);
+
+/**
+ * react-native-web's Pressable writes its own `disabled` prop over `aria-disabled`; the attribute's older name
+ * reaches the element (a <button>, which the browser then disables too). Native keeps taking the tap: a
+ * disabled button there still vibrates.
+ */
+function webDisabledProps(ariaDisabled: boolean | undefined): object | undefined {
+  return Platform.OS === 'web' && ariaDisabled === true ? { accessibilityDisabled: true } : undefined;
+}
 
 /** Plays the haptic of a click kind when the device can vibrate; kinds past `selection` play nothing. */
 export async function handleHaptic(clickType: ClickType): Promise<void> {
@@ -76,9 +85,11 @@ export function ClickWidget({
     <Pressable
       testID={testID}
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      // The aria form: react-native-web reads no accessibilityState.
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       aria-disabled={ariaDisabled}
+      {...webDisabledProps(ariaDisabled)}
       aria-busy={ariaBusy}
       onPress={withHaptic(clickType, onTap)}
       onLongPress={withHaptic(clickType, onLongPress)}
