@@ -112,6 +112,40 @@ describe('Button', () => {
     });
   });
 
+  describe('looks disabled where its action cannot run', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('an outlined button has no disabled colours: disabled, it is dimmed', () => {
+      const { rerender } = render(<Button label="Continue" onPress={jest.fn()} filled={false} />);
+      expect(boxStyle().opacity).toBe(1);
+      rerender(<Button label="Continue" onPress={jest.fn()} filled={false} disabled />);
+      act(() => jest.advanceTimersByTime(250));
+      expect(boxStyle().opacity).toBe(0.5);
+    });
+
+    test.each([
+      { variant: 'filled', filled: true, busy: { backgroundColor: grey }, idle: { backgroundColor: brand } },
+      { variant: 'outlined', filled: false, busy: { opacity: 0.5 }, idle: { opacity: 1 } },
+    ])(
+      'while its action runs the $variant button looks disabled, and after it as before',
+      async ({ filled, busy, idle }) => {
+        let finish = () => {};
+        render(
+          <Button label="Continue" filled={filled} onPress={() => new Promise<void>((r) => (finish = r))} />,
+        );
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+        act(() => jest.advanceTimersByTime(250));
+        expect(boxStyle()).toMatchObject(busy);
+
+        await act(async () => finish());
+        act(() => jest.advanceTimersByTime(250));
+        expect(boxStyle()).toMatchObject(idle);
+        expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+      },
+    );
+  });
+
   test('is 52 high unless given a height', () => {
     const { rerender } = render(<Button label="Continue" onPress={jest.fn()} />);
     expect(boxStyle().height).toBe(52);

@@ -25,18 +25,31 @@ interface ButtonColors {
   background: string;
   text: string;
   border: string;
+  opacity: number;
 }
 
+// The outlined button has no disabled colours: it fades instead.
+const DIMMED = 0.5;
+
+/** `disabled`: the action cannot run, because the button is disabled or its last action still runs. */
 export function resolveButtonColors(filled: boolean, disabled: boolean): ButtonColors {
-  if (!filled) return { background: AppColors.transparent, text: AppColors.brand, border: AppColors.brand };
+  if (!filled) {
+    return {
+      background: AppColors.transparent,
+      text: AppColors.brand,
+      border: AppColors.brand,
+      opacity: disabled ? DIMMED : 1,
+    };
+  }
   if (disabled) {
     return {
       background: AppColors.disabledButton,
       text: AppColors.disabledButtonText,
       border: AppColors.transparent,
+      opacity: 1,
     };
   }
-  return { background: AppColors.brand, text: AppColors.white, border: AppColors.transparent };
+  return { background: AppColors.brand, text: AppColors.white, border: AppColors.transparent, opacity: 1 };
 }
 
 const DECORATION_MS = 200;
@@ -45,7 +58,11 @@ const DECORATION_MS = 200;
 function useColorTransition(target: ButtonColors) {
   const [progress] = useState(() => new Animated.Value(1));
   const [range, setRange] = useState({ from: target, to: target });
-  if (range.to.background !== target.background || range.to.border !== target.border) {
+  if (
+    range.to.background !== target.background ||
+    range.to.border !== target.border ||
+    range.to.opacity !== target.opacity
+  ) {
     setRange({ from: range.to, to: target });
   }
 
@@ -71,12 +88,17 @@ function useColorTransition(target: ButtonColors) {
       inputRange: [0, 1],
       outputRange: [range.from.border, range.to.border],
     }),
+    opacity: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [range.from.opacity, range.to.opacity],
+    }),
   };
 }
 
 /**
  * The primary button. A disabled tap only vibrates; an enabled one plays a medium impact and runs. A second
- * activation in the same frame, or while the promise `onPress` returned is pending, is ignored outright.
+ * activation in the same frame, or while the promise `onPress` returned is pending, is ignored outright, and
+ * while that promise is pending the button looks and is announced disabled.
  */
 export function Button({
   onPress,
@@ -87,9 +109,9 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
-  const colors = resolveButtonColors(filled, disabled);
-  const decoration = useColorTransition(colors);
   const { activate, busy } = useSingleActivation();
+  const colors = resolveButtonColors(filled, disabled || busy);
+  const decoration = useColorTransition(colors);
 
   const onTap = () => {
     if (disabled) {
