@@ -74,8 +74,12 @@ test('electricity: an amount under the minimum is refused; one within the limits
   await expect(page.getByText('Maximum amount is ₦50,000.00')).toBeVisible();
   await expect(page.getByTestId('electricity_service_provider')).toHaveCount(0);
 
-  await page.getByTestId('buy_electricity_view').getByRole('radio', { name: '₦1,000', exact: true }).click();
+  const preset = page.getByTestId('buy_electricity_view').getByRole('radio', { name: '₦1,000', exact: true });
+  await preset.click();
   await expect(page.getByTestId('electricity_amount')).toHaveValue('1,000');
+  await expect(preset).toBeChecked();
+  // The refusal checked as the field was left goes with the amount the preset replaced.
+  await expect(page.getByTestId('electricity_amount')).not.toHaveAttribute('aria-invalid', 'true');
   await page.getByTestId('electricity_service_provider-box').click();
   await page.getByRole('button', { name: 'Ikeja Electric', exact: true }).click();
   await typeNumber(page, 'metre_number', '45123456789');

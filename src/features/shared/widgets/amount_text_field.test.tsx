@@ -116,6 +116,23 @@ describe('with the balance check', () => {
     expect(onError).toHaveBeenLastCalledWith(undefined);
   });
 
+  test.each([
+    ['a chip of the field', () => tapChip('Max')],
+    ['a preset written through the controller', () => act(() => controller.setText('500'))],
+  ])('a refused amount left red is cleared by %s', (_case, fix) => {
+    renderField({ checkBalance: true, wallet });
+    const border = () => StyleSheet.flatten(screen.getByTestId('amount-box').props.style).borderColor;
+    fireEvent(screen.getByTestId('amount'), 'focus');
+    type('1500');
+    fireEvent(screen.getByTestId('amount'), 'blur');
+    expect(border()).toBe('#E94444');
+
+    fix();
+    expect(onError).toHaveBeenLastCalledWith(undefined);
+    expect(screen.queryByText('Amount exceeds available balance')).toBeNull();
+    expect(border()).not.toBe('#E94444');
+  });
+
   test('without a wallet there are no chips and only the basic check applies', () => {
     renderField({ checkBalance: true, min: 50 });
     expect(screen.queryByTestId('quick-amount-Max')).toBeNull();

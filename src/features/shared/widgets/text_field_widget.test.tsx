@@ -55,6 +55,33 @@ describe('validation', () => {
     expect(boxStyle().borderColor).toBe('#E94444');
   });
 
+  test('a message stands while typing; a value written through the controller is checked again', () => {
+    const controller = new TextEditingController();
+    render(<TextFieldWidget testID="field" controller={controller} validator={Validator.validateEmail} />);
+    act(() => controller.setText('ada'));
+    // Not checked before the field has been left.
+    expect(screen.queryByText('Invalid email')).toBeNull();
+
+    typeAndLeave('');
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), 'ada@example.com');
+    expect(screen.getByText('Email field is required')).toBeTruthy();
+
+    act(() => controller.setText('ada@'));
+    expect(screen.queryByText('Email field is required')).toBeNull();
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+    act(() => controller.setText('ada@example.com'));
+    expect(screen.queryByText('Invalid email')).toBeNull();
+    expect(boxStyle().borderColor).not.toBe('#E94444');
+    expect(input().props['aria-invalid']).toBeUndefined();
+
+    // The message that went does not come back with the next keystroke.
+    fireEvent.changeText(input(), 'ada@');
+    expect(screen.queryByText('Invalid email')).toBeNull();
+    fireEvent(input(), 'blur');
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+  });
+
   test('"always" validates on every change', () => {
     render(<TextFieldWidget testID="field" validator={Validator.validateEmail} autovalidateMode="always" />);
     expect(screen.getByText('Email field is required')).toBeTruthy();

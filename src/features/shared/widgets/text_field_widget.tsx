@@ -134,7 +134,8 @@ export function TextFieldWidget({
   const text = useControllerText(controller);
 
   const [hidden, setHidden] = useState(true);
-  const [validatedError, setValidatedError] = useState<string>();
+  // The last message and the text it was found for.
+  const [validated, setValidated] = useState<{ text: string; message?: string }>({ text: '' });
   const [interacted, setInteracted] = useState(false);
   // Set only right after a formatter rewrote the text, to put the cursor where the formatter says.
   const [pendingSelection, setPendingSelection] = useState<TextSelection>();
@@ -147,7 +148,7 @@ export function TextFieldWidget({
 
   const validate = (): boolean => {
     const message = validator?.(controller.text);
-    setValidatedError(message);
+    setValidated({ text: controller.text, message });
     return message === undefined;
   };
   const input = useRef<TextInput>(null);
@@ -155,13 +156,20 @@ export function TextFieldWidget({
 
   const validatesLive =
     autovalidateMode === 'always' || (autovalidateMode === 'onUserInteraction' && interacted);
-  const error = validatesLive ? validator?.(text) : validatedError;
+  if (!validatesLive && validated.message !== undefined && validated.text !== text) {
+    // Written through the controller (a preset amount, a picked contact): the message was about the text
+    // that went, so it is checked again rather than left standing against a value it no longer describes.
+    setValidated({ text, message: validator?.(text) });
+  }
+  const error = validatesLive ? validator?.(text) : validated.message;
 
   const handleChangeText = (typed: string) => {
     const oldValue = controller.value;
     const typedValue = { text: typed, selection: collapsedAtEnd(typed) };
     const next = inputFormatters ? applyFormatters(inputFormatters, oldValue, typedValue) : typedValue;
     controller.setValue(next);
+    // Typing keeps a shown message until the field is left.
+    setValidated((last) => (last.message === undefined ? last : { text: next.text, message: last.message }));
     if (next.text !== typed) setPendingSelection(next.selection);
     setInteracted(true);
     if (next.text !== oldValue.text) onChanged?.(next.text);
