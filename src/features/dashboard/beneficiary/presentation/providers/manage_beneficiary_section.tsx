@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { useWatch } from '../../../../../core/state/hooks';
@@ -8,7 +8,7 @@ import { AppColors } from '../../../../../core/utils/theme';
 import { Validator } from '../../../../../core/utils/validator';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { EmptyTransactionWidget } from '../../../../shared/widgets/empty_transaction_widget';
-import { ServicesButton } from '../../../../shared/widgets/services_button';
+import { ServicesButtonStrip } from '../../../../shared/widgets/services_button_strip';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { BeneficiaryEntity } from '../../domain/entities/beneficiary_entity';
 import { beneficiariesOf, getBeneficiariesNotifier } from '../notifiers/beneficiary_notifiers';
@@ -47,21 +47,17 @@ export function ManageBeneficiarySection() {
         </ClickWidget>
       </View>
       {showStrip ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-          {beneficiaries.map((beneficiary, index) => (
-            <View key={beneficiary.id ?? index} style={index > 0 ? styles.spaced : undefined}>
-              <ServicesButton
-                testID={`beneficiary_${index}`}
-                image={beneficiary.payload?.avatar}
-                initials={Validator.getInitials(beneficiary.payload?.name ?? '')}
-                label={beneficiaryStripLabel(beneficiary)}
-                onPress={() =>
-                  void NavigationExtension.go('/send_money_to_beneficiary', { arguments: beneficiary })
-                }
-              />
-            </View>
-          ))}
-        </ScrollView>
+        <ServicesButtonStrip
+          items={beneficiaries.map((beneficiary, index) => ({
+            id: beneficiary.id ?? index,
+            testID: `beneficiary_${index}`,
+            image: beneficiary.payload?.avatar,
+            initials: Validator.getInitials(beneficiary.payload?.name ?? ''),
+            label: beneficiaryStripLabel(beneficiary),
+            onPress: () =>
+              void NavigationExtension.go('/send_money_to_beneficiary', { arguments: beneficiary }),
+          }))}
+        />
       ) : (
         <EmptyTransactionWidget
           count={4}
@@ -80,6 +76,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  strip: { height: 120 },
-  spaced: { marginLeft: 16 },
 });

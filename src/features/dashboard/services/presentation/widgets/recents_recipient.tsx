@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Validator } from '../../../../../core/utils/validator';
-import { ServicesButton } from '../../../../shared/widgets/services_button';
+import { ServicesButtonStrip } from '../../../../shared/widgets/services_button_strip';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
 
@@ -65,20 +65,18 @@ export function RecentsRecipient({ recipients, isUserRecipients, onRecipientTap 
   return (
     <View testID="recents_recipient">
       <TextWidget text="Recent recipients" fontSize={14} fontWeight="600" heading />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
-        {shown.map((recipient, index) => (
-          <View key={index} style={index > 0 ? styles.spaced : undefined}>
-            <ServicesButton
-              image={recipient.avatar}
-              initials={recipientInitials(recipient)}
-              label={recipientLabel(recipient)}
-              labelColor={labelGrey}
-              onPress={() => onRecipientTap(recipient)}
-              testID={`recent_${index}`}
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <ServicesButtonStrip
+        style={styles.strip}
+        items={shown.map((recipient, index) => ({
+          id: index,
+          image: recipient.avatar,
+          initials: recipientInitials(recipient),
+          label: recipientLabel(recipient),
+          labelColor: labelGrey,
+          onPress: () => onRecipientTap(recipient),
+          testID: `recent_${index}`,
+        }))}
+      />
     </View>
   );
 }
@@ -86,6 +84,5 @@ export function RecentsRecipient({ recipients, isUserRecipients, onRecipientTap 
 const labelGrey = '#6C6C6C';
 
 const styles = StyleSheet.create({
-  strip: { height: 120, marginTop: 8 },
-  spaced: { marginLeft: 16 },
+  strip: { marginTop: 8 },
 });
