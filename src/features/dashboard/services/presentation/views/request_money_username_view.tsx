@@ -234,7 +234,7 @@ export function RequestMoneyUsernameView() {
             items={styleList.map((s) => s.name)}
             initialValue={style?.name}
             fillColor={lightGrey}
-            validator={(text) => (text === '' ? 'Request style is required' : undefined)}
+            validator={Validator.required('Request style is required')}
             onSelectedIndex={(index) => {
               const chosen = styleList[index];
               setStyle(chosen);
@@ -252,7 +252,7 @@ export function RequestMoneyUsernameView() {
             hint="Enter request message"
             maxLines={4}
             controller={contentController}
-            validator={(text) => (text === '' ? 'Message is required' : undefined)}
+            validator={Validator.required('Message is required')}
             autovalidateMode="disabled"
             onChanged={() => recheck()}
           />
