@@ -3,26 +3,22 @@ import React from 'react';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { ProviderContainer } from '../../../../../core/state/container';
-import { ContainerProvider, useWatch } from '../../../../../core/state/hooks';
+import { ContainerProvider } from '../../../../../core/state/hooks';
 import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { Kovalo } from '../../../../../core/utils/kovalo';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { type FakeFetch, heldReply } from '../../../../../test_utils/fake_fetch';
 import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { holdWallet, wireWalletBalance } from '../../../../../test_utils/wallet';
 import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
-import {
-  installWalletBalanceSource,
-  resetWalletBalanceSource,
-} from '../../../../shared/widgets/wallet_balance_source';
+import { resetWalletBalanceSource } from '../../../../shared/widgets/wallet_balance_source';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import {
   UsernameRecipientEntity,
   type UsernameRecipientFields,
 } from '../../../services/domain/entities/username_recipient_entity';
-import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
-import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { BeneficiaryEntity } from '../../domain/entities/beneficiary_entity';
 import { getBeneficiariesNotifier } from '../notifiers/beneficiary_notifiers';
 import { beneficiaryStripLabel, ManageBeneficiarySection } from '../providers/manage_beneficiary_section';
@@ -52,18 +48,9 @@ function holdList(...beneficiaries: BeneficiaryEntity[]) {
     .notifyOnSuccess(new BaseEntity({ data: beneficiaries }));
 }
 
-function holdWallet(amount: number) {
-  testContainer()
-    .readNotifier(getWalletNotifier)
-    .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount, currency: 'NGN' }) }));
-}
-
 const requests = () => server.requests.map((r) => `${r.method} ${r.url}`);
 
-beforeAll(() => {
-  // As the app wires it: the amount field checks against the held wallet.
-  installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
-});
+beforeAll(wireWalletBalance);
 
 afterAll(() => resetWalletBalanceSource());
 
@@ -203,7 +190,7 @@ describe('send to a beneficiary', () => {
   const proceed = () => fireEvent.press(screen.getByTestId('proceed'));
 
   async function openSend(balance = 10000) {
-    holdWallet(balance);
+    holdWallet({ amount: balance, currency: 'NGN' });
     await renderScreen('/send_money_to_beneficiary', { arguments: ada });
   }
 

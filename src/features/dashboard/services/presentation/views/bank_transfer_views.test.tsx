@@ -4,14 +4,9 @@ import { BaseEntity } from '../../../../../core/utils/base_response/base_entity'
 import { heldReply, type FakeFetch } from '../../../../../test_utils/fake_fetch';
 import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
 import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { holdWallet, wireWalletBalance } from '../../../../../test_utils/wallet';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
-import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
-import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
-import { useWatch } from '../../../../../core/state/hooks';
-import {
-  installWalletBalanceSource,
-  resetWalletBalanceSource,
-} from '../../../../shared/widgets/wallet_balance_source';
+import { resetWalletBalanceSource } from '../../../../shared/widgets/wallet_balance_source';
 import { BankEntity } from '../../domain/entities/bank_entity';
 import { getBanksNotifier } from '../notifiers/get_banks_notifier';
 import { INVALID_ACCOUNT } from '../notifiers/resolve_bank_notifier';
@@ -30,12 +25,11 @@ const recents = (list: Record<string, unknown>[]) => ({ json: { data: list } });
 
 beforeEach(async () => {
   server = await startSignedInDevice();
-  installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
-  const container = testContainer();
-  container.readNotifier(getBanksNotifier).notifyOnSuccess(new BaseEntity({ data: banks }));
-  container
-    .readNotifier(getWalletNotifier)
-    .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount: 50000, currency: 'NGN' }) }));
+  wireWalletBalance();
+  testContainer()
+    .readNotifier(getBanksNotifier)
+    .notifyOnSuccess(new BaseEntity({ data: banks }));
+  holdWallet({ amount: 50000, currency: 'NGN' });
 });
 
 afterEach(() => {

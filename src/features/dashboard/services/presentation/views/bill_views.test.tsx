@@ -1,20 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { useWatch } from '../../../../../core/state/hooks';
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { secureStoreFake } from '../../../../../core/platform/secure_store_fake';
-import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { type FakeReply, heldReply, type HeldReply } from '../../../../../test_utils/fake_fetch';
-import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
+import { holdWallet, wireWalletBalance } from '../../../../../test_utils/wallet';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
-import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
-import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
-import {
-  installWalletBalanceSource,
-  resetWalletBalanceSource,
-} from '../../../../shared/widgets/wallet_balance_source';
+import { resetWalletBalanceSource } from '../../../../shared/widgets/wallet_balance_source';
 
 /*
  * The sandbox-like server of these tests: answers by path, records what was sent, and can hold an answer
@@ -55,8 +49,8 @@ beforeEach(async () => {
   await LocalStorage.initialize();
   jest.useFakeTimers();
   secureStoreFake.seed('auth_token', 'tok-1');
-  // As the app wires it: the amount field and the package check read the held wallet.
-  installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
+  // The amount field and the package check read the held wallet.
+  wireWalletBalance();
   sent = [];
   routes = { ...companies };
   previousFetch = global.fetch;
@@ -76,13 +70,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function holdWallet(amount: number) {
-  act(() => {
-    testContainer()
-      .readNotifier(getWalletNotifier)
-      .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount }) }));
-  });
-}
+const holdAmount = (amount: number) => act(() => holdWallet({ amount }));
 
 const sentTo = (suffix: string) => sent.filter((request) => request.path.endsWith(suffix));
 
@@ -105,7 +93,7 @@ describe('cable TV', () => {
     routes['/api/v1/user/services/cabletv/verify'] = ({ number }) =>
       number === '1234567890' ? customer() : { status: 400, json: { message: 'Customer not found' } };
     await renderScreen('/buy_cable');
-    holdWallet(balance);
+    holdAmount(balance);
     await tap('cable_service_provider-button');
     await tap('company-0');
     await tap('cable_package-button');
@@ -138,7 +126,7 @@ describe('cable TV', () => {
       void NavigationExtension.go('/buy_cable');
     });
     await settle();
-    holdWallet(100000);
+    holdAmount(100000);
     await tap('cable_service_provider-button');
     await tap('company-0');
     await tap('cable_package-button');
@@ -268,7 +256,7 @@ describe('electricity', () => {
         ? customer({ name: 'ADA OBI', vendType: 'PREPAID', minVendAmount: 500, maxVendAmount: 200000 })
         : { status: 400, json: { message: 'Customer not found' } };
     await renderScreen('/buy_electricity');
-    holdWallet(balance);
+    holdAmount(balance);
   }
 
   async function enterMetre() {

@@ -1,15 +1,9 @@
 /**
  * Screen tests of the bill forms: a fake server that answers by path (networks, detection, plans, purchase),
- * with replies a test may hold and release in any order, and the wallet the forms check against.
+ * with replies a test may hold and release in any order, and the summaries the forms open.
  */
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
-import type { ProviderContainer } from '../../../../../core/state/container';
-import { useWatch } from '../../../../../core/state/hooks';
-import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { heldReply, type FakeReply, type HeldReply } from '../../../../../test_utils/fake_fetch';
-import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
-import { installWalletBalanceSource } from '../../../../shared/widgets/wallet_balance_source';
-import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
 import type { SummaryParams } from '../widgets/summary_params';
 
 export interface SentRequest {
@@ -89,15 +83,6 @@ export function installBillServer(): BillServer {
     },
   };
   return server;
-}
-
-/** The signed-in customer's wallet, as the forms and the amount field read it. */
-export function holdWallet(container: ProviderContainer, amount: number): void {
-  // As the app wires it: the amount field checks against the wallet notifier's wallet.
-  installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
-  container
-    .readNotifier(getWalletNotifier)
-    .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount, currency: 'NGN' }) }));
 }
 
 /** Every summary the form opens, with the params it was handed; the real summary still opens on top. */

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { contact } from '../../../../../core/platform/contacts_fake';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
+import { holdWallet, wireWalletBalance } from '../../../../../test_utils/wallet';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { ToastController } from '../../../../shared/widgets/toast_controller';
 import { formatNigerianPhoneNumber } from '../widgets/phone_numbers';
 import type { SummaryParams } from '../widgets/summary_params';
 import { DETECTION_FAILED } from './buy_airtime_view';
 import {
-  holdWallet,
   installBillServer,
   networkAnswer,
   networksReply,
@@ -35,7 +35,8 @@ afterEach(() => {
 });
 
 async function openAirtime(balance = 10_000) {
-  holdWallet(testContainer(), balance);
+  wireWalletBalance();
+  holdWallet({ amount: balance, currency: 'NGN' });
   await renderScreen('/buy_airtime');
 }
 

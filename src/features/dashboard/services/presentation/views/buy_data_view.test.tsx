@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { contact } from '../../../../../core/platform/contacts_fake';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
-import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
+import { holdWallet, wireWalletBalance } from '../../../../../test_utils/wallet';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
 import { DataPlanEntity } from '../../domain/entities/bill_entities';
 import type { SummaryParams } from '../widgets/summary_params';
 import { hasSufficientFunds } from './buy_data_view';
 import {
-  holdWallet,
   installBillServer,
   networksReply,
   plansReply,
@@ -40,7 +40,8 @@ afterEach(() => {
 });
 
 async function openData(balance = 10_000) {
-  holdWallet(testContainer(), balance);
+  wireWalletBalance();
+  holdWallet({ amount: balance, currency: 'NGN' });
   await renderScreen('/buy_data');
 }
 

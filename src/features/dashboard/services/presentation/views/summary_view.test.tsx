@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
-import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
-import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
-import { getWalletNotifier } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
+import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
+import { holdWallet } from '../../../../../test_utils/wallet';
 import { UsernameRecipientEntity } from '../../domain/entities/username_recipient_entity';
 import { type SummaryParams, summaryParamsText } from '../widgets/summary_params';
 
@@ -17,12 +15,6 @@ beforeEach(async () => {
 
 const confirmed = () => Promise.resolve();
 const holder = () => new ValueNotifier(false);
-
-function holdWallet(amount: number | undefined) {
-  testContainer()
-    .readNotifier(getWalletNotifier)
-    .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount }) }));
-}
 
 /** Every row on screen, box by box, as label and value. */
 function shownRows(testID: string): string[] | undefined {
@@ -118,7 +110,7 @@ describe('rows per caller', () => {
       false,
     ],
   ])('%s', async (_caller, fields, first, second, withSwitch) => {
-    holdWallet(254750.5);
+    holdWallet({ amount: 254750.5 });
     const params: SummaryParams = { ...fields, onConfirm: confirmed };
     await renderScreen('/summary_view', { arguments: params });
     expect(screen.getByText('Summary')).toBeTruthy();
@@ -136,7 +128,7 @@ describe('rows per caller', () => {
       arguments: { amount: 500, shouldShowBalance: true, actionText: 'Buy Airtime', onConfirm: confirmed },
     });
     expect(shownRows('summary_details')).toEqual(['Current Balance: ₦0.00']);
-    act(() => holdWallet(1000));
+    act(() => holdWallet({ amount: 1000 }));
     expect(shownRows('summary_details')).toEqual(['Current Balance: ₦1,000.00']);
   });
 });

@@ -1,17 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BaseEntity } from '../../../../../core/utils/base_response/base_entity';
 import { heldReply, type FakeFetch } from '../../../../../test_utils/fake_fetch';
 import { endDevice, startSignedInDevice } from '../../../../../test_utils/device';
-import { renderScreen, settle, stackNames, testContainer } from '../../../../../test_utils/render_screen';
+import { renderScreen, settle, stackNames } from '../../../../../test_utils/render_screen';
+import { holdWallet, wireWalletBalance } from '../../../../../test_utils/wallet';
 import { InAppTransactionPinBottomSheet } from '../../../accounts/presentation/providers/in_app_transaction_pin_bottom_sheet';
-import { WalletEntity } from '../../../wallet/domain/entities/wallet_entity';
-import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
-import { useWatch } from '../../../../../core/state/hooks';
-import {
-  installWalletBalanceSource,
-  resetWalletBalanceSource,
-} from '../../../../shared/widgets/wallet_balance_source';
+import { resetWalletBalanceSource } from '../../../../shared/widgets/wallet_balance_source';
 import { NO_ADDRESS } from './send_money_to_username_view';
 
 let server: FakeFetch;
@@ -23,10 +17,8 @@ const amaka = { email: 'amaka@example.com', avatar: '', name: 'Amaka Obi' };
 
 beforeEach(async () => {
   server = await startSignedInDevice();
-  installWalletBalanceSource(() => walletOf(useWatch(getWalletNotifier)));
-  testContainer()
-    .readNotifier(getWalletNotifier)
-    .notifyOnSuccess(new BaseEntity({ data: new WalletEntity({ amount: 50000, currency: 'NGN' }) }));
+  wireWalletBalance();
+  holdWallet({ amount: 50000, currency: 'NGN' });
 });
 
 afterEach(() => {
