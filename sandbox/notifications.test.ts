@@ -1,31 +1,18 @@
 import { HttpHelper } from '../src/core/utils/http_helper';
-import { SessionManager } from '../src/core/utils/session_manager';
 import { NotificationDatasourceImpl } from '../src/features/dashboard/notifications/data/datasources/notification_datasource_impl';
 import { NotificationRepoImpl } from '../src/features/dashboard/notifications/data/repositories/notification_repo_impl';
-import { createApp } from './app';
 import { NOTIFICATIONS_PER_PAGE } from './routes/notifications';
 import { issueToken } from './sessions';
+import { ok, sandboxPerTest } from './test_support';
 
-let sandbox: ReturnType<typeof createApp>;
-let previousFetch: typeof fetch;
 const repository = new NotificationRepoImpl(new NotificationDatasourceImpl(new HttpHelper()));
 
-beforeEach(() => {
-  sandbox = createApp();
-  previousFetch = global.fetch;
-  global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
-    sandbox.app.request(String(input), init)) as typeof fetch;
-});
-
-afterEach(() => {
-  global.fetch = previousFetch;
-});
+// Each page is read as the user named.
+const sandbox = sandboxPerTest(null);
 
 async function page(username: string, number: number) {
-  await SessionManager.instance.setToken(issueToken(sandbox.store, username));
-  const result = await repository.getNotifications(number);
-  if (result.isErr()) throw new Error(result.error.message);
-  return result.value.data!;
+  await sandbox.signIn(username);
+  return ok(await repository.getNotifications(number)).data!;
 }
 
 describe('sandbox notifications', () => {

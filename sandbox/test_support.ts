@@ -30,9 +30,9 @@ export interface SandboxPerTest {
 
 /**
  * Before each test of the file: a fresh sandbox (its seeds as new) answers the client's `fetch`, and the
- * client is signed in as `username` (none when undefined); after it, the real `fetch` is back.
+ * client is signed in as `username` (none when null); after it, the real `fetch` is back.
  */
-export function sandboxPerTest(username: string | undefined = 'demo'): SandboxPerTest {
+export function sandboxPerTest(username: string | null = 'demo'): SandboxPerTest {
   let sandbox: Sandbox | undefined;
   let previousFetch: typeof fetch;
   const current = (): Sandbox => {
@@ -55,7 +55,7 @@ export function sandboxPerTest(username: string | undefined = 'demo'): SandboxPe
     previousFetch = global.fetch;
     global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
       made.app.request(String(input), init)) as typeof fetch;
-    if (username !== undefined) await handle.signIn(username);
+    if (username !== null) await handle.signIn(username);
   });
 
   afterEach(() => {
