@@ -1,23 +1,14 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { RefreshControl } from 'react-native';
 
+import { useRefreshRun } from './pull_to_refresh_run';
 import type { PullToRefreshProps } from './pull_to_refresh_types';
 
 const noScrollHandler = () => {};
 
 /** Pull to refresh over a scroll view: the platform's own control. */
 export function PullToRefresh({ onRefresh, color, offset = 60, renderList }: PullToRefreshProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const refresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void Promise.resolve(onRefresh()).finally(() => {
-      running.current = false;
-      setRefreshing(false);
-    });
-  }, [onRefresh]);
+  const { refreshing, refresh } = useRefreshRun(onRefresh);
   return (
     <>
       {renderList({

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useRefreshRun } from './pull_to_refresh_run';
 import type { PullToRefreshProps } from './pull_to_refresh_types';
 
 /** A pull this far down, let go at the top of the list, refreshes. */
@@ -19,26 +20,15 @@ const PULL_DISTANCE = 70;
  * list at its top and goes far enough down runs the refresh when the finger lifts.
  */
 export function PullToRefresh({ onRefresh, color, offset = 60, renderList, testID }: PullToRefreshProps) {
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = useRefreshRun(onRefresh);
   const [pull, setPull] = useState(0);
   // State rather than a ref: it changes only when the list reaches or leaves its top.
   const [atTop, setAtTop] = useState(true);
   const start = useRef<number | undefined>(undefined);
-  const running = useRef(false);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setAtTop(event.nativeEvent.contentOffset.y <= 0);
   }, []);
-
-  const refresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    void Promise.resolve(onRefresh()).finally(() => {
-      running.current = false;
-      setRefreshing(false);
-    });
-  }, [onRefresh]);
 
   const y = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? event.nativeEvent.pageY;
 
