@@ -1,7 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NavigationExtension } from '../../../core/navigator/navigation_extension';
 import { AppColors } from '../../../core/utils/theme';
+import { Button, type ButtonProps } from './button';
 import { TextWidget } from './text_widget';
 
 const bodyGrey = '#667085';
@@ -24,6 +26,32 @@ export function GateDialog({ title, body, children }: GateDialogProps) {
   );
 }
 
+export interface LaterOrProceedProps {
+  onProceed: ButtonProps['onPress'];
+  laterTestID?: string;
+  proceedTestID?: string;
+}
+
+/** A gate's two answers side by side: "Maybe later" closes the dialog with false, "Proceed" goes on. */
+export function LaterOrProceed({ onProceed, laterTestID, proceedTestID }: LaterOrProceedProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.cell}>
+        <Button
+          label="Maybe later"
+          filled={false}
+          height={40}
+          onPress={() => NavigationExtension.pop(false)}
+          testID={laterTestID}
+        />
+      </View>
+      <View style={styles.cell}>
+        <Button label="Proceed" height={40} onPress={onProceed} testID={proceedTestID} />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
@@ -32,4 +60,6 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
   },
   body: { marginTop: 16, marginBottom: 24 },
+  row: { flexDirection: 'row', gap: 8 },
+  cell: { flex: 1 },
 });

@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../core/navigator/navigation_extension';
 import { showDialog } from '../../../core/navigator/popup_stack';
-import { Button } from './button';
-import { GateDialog } from './gate_dialog';
+import { GateDialog, LaterOrProceed } from './gate_dialog';
 import { useWalletCreationStarter } from './wallet_creation_starter';
 
 const texts = {
@@ -42,19 +40,7 @@ export function WalletUnavailableDialog({ isKyc }: WalletUnavailableDialogProps)
 
   return (
     <GateDialog title={title} body={body}>
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <Button
-            label="Maybe later"
-            filled={false}
-            height={40}
-            onPress={() => NavigationExtension.pop(false)}
-          />
-        </View>
-        <View style={styles.cell}>
-          <Button label="Proceed" height={40} onPress={proceed} />
-        </View>
-      </View>
+      <LaterOrProceed onProceed={proceed} />
     </GateDialog>
   );
 }
@@ -67,8 +53,3 @@ WalletUnavailableDialog.show = async (isKyc: boolean): Promise<boolean | undefin
   const result = await showDialog<boolean>(<WalletUnavailableDialog isKyc={isKyc} />);
   return result === false ? false : undefined;
 };
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  cell: { flex: 1 },
-});
