@@ -2,17 +2,12 @@ import React from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppColors } from '../../../core/utils/theme';
-import { useValueListenable, type ValueNotifier } from '../../../core/utils/value_notifier';
+import { setValue, useValueListenable, type ValueNotifier } from '../../../core/utils/value_notifier';
 import { TextWidget } from './text_widget';
 
 export interface AddBeneficiaryProps {
   /** The caller's own value: what it sends with the payment. */
   holder: ValueNotifier<boolean>;
-}
-
-// The holder belongs to the caller: switching writes the caller's own value.
-function switchTo(holder: ValueNotifier<boolean>, on: boolean): void {
-  holder.value = on;
 }
 
 /**
@@ -26,7 +21,7 @@ export function AddBeneficiary({ holder }: AddBeneficiaryProps) {
       <TextWidget text="Save Beneficiary" fontSize={14} color={AppColors.black} style={styles.label} />
       <Switch
         value={on}
-        onValueChange={(next) => switchTo(holder, next)}
+        onValueChange={(next) => setValue(holder, next)}
         trackColor={{ true: AppColors.brand, false: '#D0D5DD' }}
         thumbColor={AppColors.white}
         accessibilityLabel="Save Beneficiary"
