@@ -38,8 +38,8 @@ export function PickField({ testID, label, hint, controller, onTap, filled = fal
       accessibilityLabel={`${label}, ${value.length > 0 ? value : hint}`}
       testID={`${testID}-button`}
     >
-      {/* aria-hidden is what the browser build reads; the older hiding props are native only. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
+      {/* aria-hidden, not the older hiding props: the browser build reads only this one (natively it sets both). */}
+      <View aria-hidden>
         <TextFieldWidget
           testID={testID}
           label={label}
