@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
 import { useContainer, useNotifier, useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/utils/theme';
 import { StateStatus } from '../../../../../core/utils/state_status';
+import { Validator } from '../../../../../core/utils/validator';
 import type { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { AddBeneficiary } from '../../../../shared/widgets/add_beneficiary';
 import { Button } from '../../../../shared/widgets/button';
@@ -174,7 +175,7 @@ export function VerifiedNumberField({
         keyboardType="number-pad"
         inputFormatters={digitsOnly}
         controller={controller}
-        validator={(text) => (text.length === 0 ? `${label} is required` : undefined)}
+        validator={Validator.required(`${label} is required`)}
         suffix={<NumberSuffix status={status} tick={tickWhenVerified} />}
         onChanged={verification.onNumberEdited}
       />
