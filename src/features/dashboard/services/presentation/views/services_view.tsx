@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../../../core/state/hooks';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
+import { isSubAccount } from '../../../accounts/presentation/providers/account_holder';
 import { ManageBeneficiarySection } from '../../../beneficiary/presentation/providers/manage_beneficiary_section';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
-import { isSubAccount, PayBillsWidget, storedUser } from '../widgets/pay_bills_widget';
+import { PayBillsWidget, storedUser } from '../widgets/pay_bills_widget';
 import { SendRequestMoney } from '../widgets/send_request_money';
 
 /** The Services tab: the bills, then sending and requesting money, then (main accounts) the beneficiaries. */

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { useWatch } from '../../../../../core/state/hooks';
-import { KycStatus } from '../../../../../core/utils/kyc_status';
 import { AppColors } from '../../../../../core/utils/theme';
 import { StoredUser } from '../../../../user/data/stored_user';
 import type { UserEntity } from '../../../../user/domain/entities/user_entity';
@@ -13,6 +12,7 @@ import { ServicesButton } from '../../../../shared/widgets/services_button';
 import { SubAccountDialog } from '../../../../shared/widgets/sub_account_dialog';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
+import { isIdentityVerified, isSubAccount } from '../../../accounts/presentation/providers/account_holder';
 import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 
 type BillRoute = '/buy_airtime' | '/buy_data' | '/buy_electricity' | '/buy_cable';
@@ -29,18 +29,13 @@ export function storedUser(): UserEntity | undefined {
   return StoredUser.read().user;
 }
 
-/** A sub-account by its stored type, compared exactly. */
-export function isSubAccount(user: UserEntity | undefined): boolean {
-  return user?.accountType === 'sub';
-}
-
 /** What a bill tile does: the sub-account notice first, then the purchase when a wallet is held, else a gate. */
 export type BillTileGate = 'subAccount' | 'open' | 'kycRequired' | 'walletRequired';
 
 export function billTileGate(user: UserEntity | undefined, hasWallet: boolean): BillTileGate {
   if (isSubAccount(user)) return 'subAccount';
   if (hasWallet) return 'open';
-  return user?.kycStatus === KycStatus.successful ? 'walletRequired' : 'kycRequired';
+  return isIdentityVerified(user) ? 'walletRequired' : 'kycRequired';
 }
 
 /** The four bill purchases; each tile's gate follows the wallet as soon as it loads. */
