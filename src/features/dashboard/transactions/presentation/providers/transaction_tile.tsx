@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ClickType } from '../../../../../core/utils/click_type';
 import { Validator } from '../../../../../core/utils/validator';
@@ -40,7 +40,7 @@ export function TransactionTile({ transaction, inset = false, isLast = false, on
     <ClickWidget
       onTap={onTap}
       clickType={ClickType.light}
-      style={[styles.row, inset && styles.inset, !isLast && styles.line]}
+      style={[styles.row, inset && styles.inset, !isLast && styles.line, webContained]}
       accessibilityLabel={`${transaction.description}, ${amount}, ${status}${date ? `, ${date}` : ''}`}
       testID="transaction-tile"
     >
@@ -66,6 +66,11 @@ export function TransactionTile({ transaction, inset = false, isLast = false, on
     </ClickWidget>
   );
 }
+
+// On the web a row's layout and paint never reach past its own box (its size is fixed), so rows a long list
+// adds or drops while scrolling do not make the browser lay out and paint the rows around them again.
+const webContained: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   row: {
