@@ -4,10 +4,11 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ClickType } from '../../../../../core/utils/click_type';
 import { Validator } from '../../../../../core/utils/validator';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
-import { ImageWidget } from '../../../../shared/widgets/image_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import type { TransactionModel } from '../../../accounts/domain/entities/transaction_data';
 import { TransactionUI } from '../../../accounts/domain/entities/transaction_ui';
+
+import { TransactionIcon } from './transaction_icon';
 
 /*
  * The row of one wallet transaction, shared by the history screen, the wallet tab and the home dashboard
@@ -45,7 +46,7 @@ export function TransactionTile({ transaction, inset = false, isLast = false, on
       testID="transaction-tile"
     >
       <View style={[styles.circle, { backgroundColor: `${color}1A` }]}>
-        <ImageWidget source={TransactionUI.icon(transaction)} width={16} height={16} tintColor={color} />
+        <TransactionIcon source={TransactionUI.icon(transaction)} color={color} size={16} />
       </View>
       <View style={styles.middle}>
         <TextWidget
