@@ -12,8 +12,6 @@ const ENTRIES = 2000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const FIRST_ROWS_GOAL_MS = 300;
 const FRAME_GOAL_MS = 32;
-// About a fast flick on a phone: a screen's height every few frames.
-const SCROLL_STEP_PX = 160;
 
 function freePort() {
   return new Promise((resolvePort, reject) => {
@@ -81,20 +79,31 @@ function openHistory() {
   });
 }
 
-// Runs in the page: scrolls the list a step a frame until its end stays put, timing every frame.
-function scrollToEnd(step) {
+/*
+ * Two ways of scrolling: a steady 160 px a frame (9,600 px/s, faster than a phone's fastest fling keeps up)
+ * to the end, and flings that start at that speed and slow by 4 % a frame, as a fling does, one after another.
+ */
+const SCROLLS = [
+  { name: 'steady', label: 'steady scroll, 160 px a frame', start: 160, slowing: 1 },
+  { name: 'flings', label: 'flings from 160 px a frame, slowing 4 % a frame', start: 160, slowing: 0.96 },
+];
+
+// Runs in the page: scrolls the list until its end stays put, timing every frame.
+function scrollToEnd({ start, slowing }) {
   return new Promise((resolveScrolled) => {
     const list = document.querySelector('[data-testid="transaction-list"]');
     const frames = [];
+    const at = [];
     let last = performance.now();
     let still = 0;
-    const at = [];
+    let speed = start;
     const tick = (now) => {
-      frames.push(now - last);
-      at.push(list.scrollTop);
-      last = now;
       const before = list.scrollTop;
-      list.scrollTop = before + step;
+      frames.push(now - last);
+      at.push(before);
+      last = now;
+      list.scrollTop = before + Math.round(speed);
+      speed = speed * slowing < 4 ? start : speed * slowing;
       // The end has come when nothing moved for a while (older, empty months may still be asked for).
       still = list.scrollTop === before ? still + 1 : 0;
       if (still < 30) requestAnimationFrame(tick);
@@ -105,7 +114,6 @@ function scrollToEnd(step) {
             .map((ms, index) => [Math.round(ms), at[index]])
             .sort((a, b) => b[0] - a[0])
             .slice(0, 8),
-          rows: document.querySelectorAll('[data-testid="transaction-tile"]').length,
           scrolled: list.scrollTop,
         });
       }
@@ -117,44 +125,141 @@ function scrollToEnd(step) {
   });
 }
 
-async function measureOnce(browser, base, cpuSlowdown, viewport) {
+// The floor of this machine: the same number of rows as plain, static HTML, all in the page, scrolled alike.
+function bareListPage() {
+  const row = (i) =>
+    `<div class="r"><span class="c"></span><div class="m"><div>Airtime purchase ${i}</div><div class="d">Today, 10:${String(i % 60).padStart(2, '0')}</div></div><div class="e"><div>-₦1,${i}.00</div><div class="s">Successful</div></div></div>`;
+  const rows = Array.from({ length: ENTRIES }, (_, i) => row(i)).join('');
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><style>
+body{margin:0;font:14px sans-serif}#l{height:100vh;overflow-y:auto}
+.r{height:54px;margin:8px 16px;display:flex;box-sizing:border-box;border-bottom:1px solid #f3f5f7;padding:4px 0 10px}
+.c{width:24px;height:24px;border-radius:12px;background:#fdecec}.m{flex:1;margin:0 8px}.d{font-size:12px;color:#aeafb1}
+.e{text-align:right}.s{font-size:8px;background:#e9f9ef;border-radius:99px;padding:0 5px}
+</style></head><body><div id="l" data-testid="transaction-list">${rows}</div></body></html>`;
+}
+
+// BENCH_TRACE=1: the main thread's time per frame by kind of work, from a timeline trace.
+function startTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolveDone) => cdp.once('Tracing.tracingComplete', resolveDone));
+  void cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  return {
+    async stop(frames) {
+      await cdp.send('Tracing.end');
+      await done;
+      const main = new Map();
+      for (const e of events) if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') main.set(e.pid, e.tid);
+      const self = new Map();
+      for (const e of events) {
+        if (e.ph !== 'X' || main.get(e.pid) !== e.tid || !e.dur) continue;
+        self.set(e.name, (self.get(e.name) ?? 0) + e.dur / 1000);
+      }
+      return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)
+        .map(([name, ms]) => `  ${(ms / frames).toFixed(2).padStart(7)} ms/frame ${name}`).join('\n');
+    },
+  };
+}
+
+const metricsOf = ({ metrics }) => Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+
+// BENCH_PROFILE=1: the functions that took the most time, by their own time and with what they called.
+function cpuProfileReport(profile) {
+  const own = new Map();
+  const inclusive = new Map();
+  const dt = profile.timeDeltas;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parent.set(child, n.id);
+  const keyOf = (n) => {
+    const f = n.callFrame;
+    return `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+  };
+  profile.samples.forEach((id, i) => {
+    const ms = (dt[i] ?? 0) / 1000;
+    own.set(keyOf(byId.get(id)), (own.get(keyOf(byId.get(id))) ?? 0) + ms);
+    const seen = new Set();
+    for (let at = id; at !== undefined; at = parent.get(at)) seen.add(keyOf(byId.get(at)));
+    for (const key of seen) inclusive.set(key, (inclusive.get(key) ?? 0) + ms);
+  });
+  const top = (map) =>
+    [...map.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 30)
+      .map(([k, v]) => `${v.toFixed(0).padStart(7)} ms ${k}`)
+      .join('\n');
+  return `  own time\n${top(own)}\n  with callees\n${top(inclusive)}`;
+}
+
+// Scrolls the page's list to its end, timing every frame and the main thread's work.
+async function timeScroll(cdp, page, scrolling) {
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
+  const traced = process.env.BENCH_TRACE ? startTrace(cdp) : undefined;
+  await cdp.send('Performance.enable');
+  const before = metricsOf(await cdp.send('Performance.getMetrics'));
+  const scroll = await page.evaluate(scrollToEnd, scrolling);
+  const after = metricsOf(await cdp.send('Performance.getMetrics'));
+  if (process.env.BENCH_PROFILE) console.log(cpuProfileReport((await cdp.send('Profiler.stop')).profile));
+  if (traced) console.log(await traced.stop(scroll.frames.length));
+  if (process.env.BENCH_VERBOSE) console.log('  worst frames [ms, scrollTop]', JSON.stringify(scroll.worst));
+  const ordered = [...scroll.frames].sort((a, b) => a - b);
+  // The main thread's own time per frame, which a busy machine disturbs less than the frame times do.
+  const perFrame = (name) => ((after[name] - before[name]) * 1000) / scroll.frames.length;
+  return {
+    longest: ordered[ordered.length - 1],
+    p90: ordered[Math.floor(ordered.length * 0.9)],
+    over: scroll.frames.filter((ms) => ms > FRAME_GOAL_MS).length,
+    frames: scroll.frames.length,
+    scrolled: scroll.scrolled,
+    work: { task: perFrame('TaskDuration'), script: perFrame('ScriptDuration'), layout: perFrame('LayoutDuration') },
+  };
+}
+
+async function withPage(browser, viewport, cpuSlowdown, measure) {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await context.newPage();
-    await signIn(page, base);
-    // The tab shell's loads of the long month are over before the clock starts.
-    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const firstRows = await page.evaluate(openHistory);
-    await page.waitForTimeout(1000);
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    const scroll = await page.evaluate(scrollToEnd, SCROLL_STEP_PX);
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map();
-      const dt = profile.timeDeltas;
-      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-      profile.samples.forEach((id, i) => {
-        const n = byId.get(id);
-        const f = n.callFrame;
-        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      console.log([...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${v.toFixed(0).padStart(7)} ms ${k}`).join('\n'));
-    }
-    const longest = Math.max(...scroll.frames);
-    const over = scroll.frames.filter((ms) => ms > FRAME_GOAL_MS).length;
-    const ordered = [...scroll.frames].sort((a, b) => a - b);
-    const p90 = ordered[Math.floor(ordered.length * 0.9)];
-    if (process.env.BENCH_VERBOSE) console.log('  worst frames [ms, scrollTop]', JSON.stringify(scroll.worst));
-    return { firstRows, longest, over, p90, frames: scroll.frames.length, scrolled: scroll.scrolled };
+    const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    return await measure(page, cdp, throttle);
   } finally {
     await context.close();
   }
+}
+
+function measureApp(browser, base, cpuSlowdown, viewport, scrolling) {
+  return withPage(browser, viewport, cpuSlowdown, async (page, cdp, throttle) => {
+    await signIn(page, base);
+    // The tab shell's loads of the long month are over before the clock starts.
+    await page.waitForLoadState('networkidle');
+    await throttle();
+    const firstRows = await page.evaluate(openHistory);
+    await page.waitForTimeout(1000);
+    return { firstRows, ...(await timeScroll(cdp, page, scrolling)) };
+  });
+}
+
+function measureBare(browser, cpuSlowdown, viewport, scrolling) {
+  return withPage(browser, viewport, cpuSlowdown, async (page, cdp, throttle) => {
+    await page.setContent(bareListPage());
+    await throttle();
+    await page.waitForTimeout(500);
+    return timeScroll(cdp, page, scrolling);
+  });
+}
+
+function report(label, runs) {
+  const median = (pick) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
+  const all = (show) => runs.map(show).join(', ');
+  const work = (r) => `${r.work.task.toFixed(1)} (script ${r.work.script.toFixed(1)}, layout ${r.work.layout.toFixed(1)})`;
+  console.log(`  ${label}`);
+  console.log(`    longest_frame_ms_median  ${Math.round(median((r) => r.longest))}   (goal <= ${FRAME_GOAL_MS}; runs: ${all((r) => Math.round(r.longest))})`);
+  console.log(`    frame_p90_ms             ${all((r) => Math.round(r.p90))}`);
+  console.log(`    frames_over_${FRAME_GOAL_MS}ms          ${all((r) => `${r.over}/${r.frames}`)}`);
+  console.log(`    main_thread_ms_per_frame ${runs.map(work).join('; ')}`);
 }
 
 export async function historyCase({ chromiumPath, cpuSlowdown, viewport }) {
@@ -166,19 +271,24 @@ export async function historyCase({ chromiumPath, cpuSlowdown, viewport }) {
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
     });
     try {
-      const runs = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        await post(server.base, '/__sandbox/reset');
-        await post(server.base, '/__sandbox/history', { username: 'demo', count: ENTRIES });
-        runs.push(await measureOnce(browser, server.base, cpuSlowdown, viewport));
+      const results = [];
+      for (const scrolling of SCROLLS) {
+        const app = [];
+        const bare = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          await post(server.base, '/__sandbox/reset');
+          await post(server.base, '/__sandbox/history', { username: 'demo', count: ENTRIES });
+          app.push(await measureApp(browser, server.base, cpuSlowdown, viewport, scrolling));
+          bare.push(await measureBare(browser, cpuSlowdown, viewport, scrolling));
+        }
+        results.push({ scrolling, app, bare });
       }
-      const sorted = (pick) => runs.map(pick).sort((a, b) => a - b);
-      const median = (pick) => sorted(pick)[Math.floor(runs.length / 2)];
-      console.log(`  first_rows_ms_median       ${Math.round(median((r) => r.firstRows))}   (goal <= ${FIRST_ROWS_GOAL_MS}; runs: ${runs.map((r) => Math.round(r.firstRows)).join(', ')})`);
-      console.log(`  longest_frame_ms_median    ${Math.round(median((r) => r.longest))}   (goal <= ${FRAME_GOAL_MS}; runs: ${runs.map((r) => Math.round(r.longest)).join(', ')})`);
-      console.log(`  frame_p90_ms               ${runs.map((r) => Math.round(r.p90)).join(', ')}`);
-      console.log(`  frames_over_${FRAME_GOAL_MS}ms            ${runs.map((r) => `${r.over}/${r.frames}`).join(', ')}`);
-      console.log(`  scrolled_px                ${runs.map((r) => r.scrolled).join(', ')}`);
+      const firstRows = results.flatMap((r) => r.app.map((run) => run.firstRows)).sort((a, b) => a - b);
+      console.log(`  first_rows_ms_median       ${Math.round(firstRows[Math.floor(firstRows.length / 2)])}   (goal <= ${FIRST_ROWS_GOAL_MS}; runs: ${firstRows.map(Math.round).join(', ')})`);
+      for (const { scrolling, app, bare } of results) {
+        report(`${scrolling.label}: the history screen`, app);
+        report(`${scrolling.label}: the same rows as static HTML (this machine's floor)`, bare);
+      }
     } finally {
       await browser.close();
     }

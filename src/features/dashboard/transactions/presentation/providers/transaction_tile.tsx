@@ -1,52 +1,36 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ClickType } from '../../../../../core/utils/click_type';
-import { Validator } from '../../../../../core/utils/validator';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
-import type { TransactionModel } from '../../../accounts/domain/entities/transaction_data';
-import { TransactionUI } from '../../../accounts/domain/entities/transaction_ui';
 
 import { TransactionIcon } from './transaction_icon';
+import {
+  INSET_VERTICAL,
+  TRANSACTION_TILE_HEIGHT,
+  transactionTileContent,
+  type TransactionTileProps,
+} from './transaction_tile_parts';
+
+export { TRANSACTION_TILE_HEIGHT, transactionTileExtent, type TransactionTileProps } from './transaction_tile_parts';
 
 /*
  * The row of one wallet transaction, shared by the history screen, the wallet tab and the home dashboard
- * (kept beside the providers so those features may use it). Its height is fixed, so long lists can place
- * rows without measuring them.
+ * (kept beside the providers so those features may use it).
  */
-
-export interface TransactionTileProps {
-  transaction: TransactionModel;
-  /** 16 left and right, 8 above and below (the history screen). */
-  inset?: boolean;
-  isLast?: boolean;
-  onTap: () => void;
-}
-
-export const TRANSACTION_TILE_HEIGHT = 54;
-const INSET_VERTICAL = 8;
-
-/** The height a row takes in a list, margins included. */
-export function transactionTileExtent(inset: boolean): number {
-  return TRANSACTION_TILE_HEIGHT + (inset ? INSET_VERTICAL * 2 : 0);
-}
-
 export function TransactionTile({ transaction, inset = false, isLast = false, onTap }: TransactionTileProps) {
-  const color = TransactionUI.getAmountColor(transaction);
-  const amount = TransactionUI.getAmountWithSign(transaction);
-  const status = Validator.capitalize(transaction.status);
-  const date = TransactionUI.formattedDate(transaction);
+  const row = transactionTileContent(transaction);
   return (
     <ClickWidget
       onTap={onTap}
       clickType={ClickType.light}
-      style={[styles.row, inset && styles.inset, !isLast && styles.line, webContained]}
-      accessibilityLabel={`${transaction.description}, ${amount}, ${status}${date ? `, ${date}` : ''}`}
+      style={[styles.row, inset && styles.inset, !isLast && styles.line]}
+      accessibilityLabel={row.label}
       testID="transaction-tile"
     >
-      <View style={[styles.circle, { backgroundColor: `${color}1A` }]}>
-        <TransactionIcon source={TransactionUI.icon(transaction)} color={color} size={16} />
+      <View style={[styles.circle, { backgroundColor: `${row.color}1A` }]}>
+        <TransactionIcon source={row.icon} color={row.color} size={16} />
       </View>
       <View style={styles.middle}>
         <TextWidget
@@ -56,22 +40,17 @@ export function TransactionTile({ transaction, inset = false, isLast = false, on
           maxLines={1}
           overflow="ellipsis"
         />
-        <TextWidget text={date} fontSize={12} color="#AEAFB1" maxLines={1} style={styles.date} />
+        <TextWidget text={row.date} fontSize={12} color="#AEAFB1" maxLines={1} style={styles.date} />
       </View>
       <View style={styles.end}>
-        <TextWidget text={amount} fontSize={14} color={color} maxLines={1} />
-        <View style={[styles.chip, { backgroundColor: TransactionUI.statusBg(transaction) }]}>
-          <TextWidget text={status} fontSize={8} color={TransactionUI.statusColor(transaction)} />
+        <TextWidget text={row.amount} fontSize={14} color={row.color} maxLines={1} />
+        <View style={[styles.chip, { backgroundColor: row.statusBackground }]}>
+          <TextWidget text={row.status} fontSize={8} color={row.statusColor} />
         </View>
       </View>
     </ClickWidget>
   );
 }
-
-// On the web a row's layout and paint never reach past its own box (its size is fixed), so rows a long list
-// adds or drops while scrolling do not make the browser lay out and paint the rows around them again.
-const webContained: ViewStyle | undefined =
-  Platform.OS === 'web' ? ({ contain: 'strict' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,20 +1,16 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { useContainer, useNotifier, useProviderListener, useWatch } from '../../../../../core/state/hooks';
 import { MONTH_NAMES } from '../../../../../core/utils/date_time_formatting';
-import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { Assets } from '../../../../shared/constants/assets';
 import { BackWidget } from '../../../../shared/widgets/back_widget';
@@ -28,86 +24,16 @@ import {
   TransactionCategory,
   transactionCategories,
   transactionCategoryLabel,
-  type TransactionModel,
 } from '../../../accounts/domain/entities/transaction_data';
-import type { MonthOfHistory } from '../../domain/entities/paginated_transactions';
 import { FILTER_TRANSACTIONS_KEY, transactionsNotifierFamily } from '../notifiers/get_transactions_notifier';
-import { TransactionTile, transactionTileExtent } from '../providers/transaction_tile';
 import { FilterPicker, type PickerChoice } from '../widgets/filter_pickers';
+import { historyItemsOf } from '../widgets/history_items';
+import { HistoryList } from '../widgets/history_list';
 
 const history = transactionsNotifierFamily(FILTER_TRANSACTIONS_KEY);
 
-const MONTH_HEADER_HEIGHT = 76;
-const ROW_EXTENT = transactionTileExtent(true);
 /** Older months load once the list is scrolled this far towards its end. */
 const LOAD_MORE_AT = 0.85;
-
-type Item =
-  | { kind: 'month'; key: string; month: MonthOfHistory; offset: number }
-  | { kind: 'row'; key: string; transaction: TransactionModel; isLast: boolean; offset: number };
-
-/** One pinned header per month, then its entries newest first; every item has a fixed height. */
-function itemsOf(months: readonly MonthOfHistory[]): { items: Item[]; headers: number[] } {
-  const items: Item[] = [];
-  const headers: number[] = [];
-  let offset = 0;
-  months.forEach((month, m) => {
-    const entries = month.data?.getAllTransactions() ?? [];
-    if (entries.length === 0) return;
-    headers.push(items.length);
-    items.push({ kind: 'month', key: `m${m}`, month, offset });
-    offset += MONTH_HEADER_HEIGHT;
-    entries.forEach((transaction, i) => {
-      items.push({ kind: 'row', key: `m${m}-${i}`, transaction, isLast: i === entries.length - 1, offset });
-      offset += ROW_EXTENT;
-    });
-  });
-  return { items, headers };
-}
-
-// Rows and headers are memoised: the list renders every cell it holds again each time its window moves.
-const MonthHeader = React.memo(function MonthHeader({ month }: { month: MonthOfHistory }) {
-  const data = month.data;
-  const title = [data?.getCurrentMonthName(), data?.getCurrentYear()]
-    .filter((p) => p !== undefined)
-    .join(' ');
-  return (
-    <View style={styles.monthHeader}>
-      <View style={styles.monthTitle}>
-        <TextWidget text={title} fontSize={14} fontWeight="600" color="#000000" heading />
-        <ImageWidget source={Assets.chevronRight} width={14} height={14} style={styles.down} />
-      </View>
-      <View style={styles.inOut}>
-        <InOut label="In:" amount={data?.totalIn ?? 0} />
-        <InOut label="Out:" amount={data?.totalOut ?? 0} />
-      </View>
-    </View>
-  );
-});
-
-const openDetails = (transaction: TransactionModel) =>
-  void NavigationExtension.go('/transaction_detail', { arguments: transaction });
-
-const HistoryRow = React.memo(function HistoryRow({
-  transaction,
-  isLast,
-}: {
-  transaction: TransactionModel;
-  isLast: boolean;
-}) {
-  return (
-    <TransactionTile transaction={transaction} inset isLast={isLast} onTap={() => openDetails(transaction)} />
-  );
-});
-
-function InOut({ label, amount }: { label: string; amount: number }) {
-  return (
-    <View style={styles.pair}>
-      <TextWidget text={label} fontSize={10} color="#9E9E9E" />
-      <TextWidget text={MoneyFormatter.toCurrency(amount)} fontSize={12} color="#000000" />
-    </View>
-  );
-}
 
 type Picker = 'category' | 'month' | 'year';
 
@@ -199,7 +125,7 @@ export function TransactionView() {
     });
   };
 
-  const { items, headers } = useMemo(() => itemsOf(state.monthlyTransactions), [state.monthlyTransactions]);
+  const { items, headers } = useMemo(() => historyItemsOf(state.monthlyTransactions), [state.monthlyTransactions]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -213,49 +139,16 @@ export function TransactionView() {
     [container, notifier],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: Item }) =>
-      item.kind === 'month' ? (
-        <MonthHeader month={item.month} />
-      ) : (
-        <HistoryRow transaction={item.transaction} isLast={item.isLast} />
-      ),
-    [],
-  );
-
   let body: React.ReactNode = null;
   if (state.status === StateStatus.success && items.length > 0) {
     body = (
-      <FlatList
+      <HistoryList
         testID="transaction-list"
-        data={items}
-        keyExtractor={(item) => item.key}
-        renderItem={renderItem}
-        stickyHeaderIndices={headers}
-        getItemLayout={(_, index) => {
-          const item = items[index];
-          return {
-            length: item.kind === 'month' ? MONTH_HEADER_HEIGHT : ROW_EXTENT,
-            offset: item.offset,
-            index,
-          };
-        }}
+        items={items}
+        headers={headers}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        alwaysBounceVertical
-        initialNumToRender={12}
-        windowSize={7}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void notifier.call()}
-            colors={['#AB0B4B']}
-            tintColor="#AB0B4B"
-            progressBackgroundColor="#FFFFFF"
-            progressViewOffset={60}
-          />
-        }
+        onRefresh={() => notifier.call()}
+        paddingBottom={insets.bottom + 16}
       />
     );
   } else if (state.status === StateStatus.success) {
@@ -375,17 +268,4 @@ const styles = StyleSheet.create({
   down: { transform: [{ rotate: '90deg' }] },
   body: { flex: 1 },
   empty: { paddingHorizontal: 16 },
-  monthHeader: {
-    height: MONTH_HEADER_HEIGHT,
-    backgroundColor: '#FFFFFF',
-    padding: 16,
-    shadowColor: '#000000',
-    shadowOpacity: 0.05,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  monthTitle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  inOut: { flexDirection: 'row', gap: 14, marginTop: 4 },
-  pair: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
