@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openRoute, signIn } from './support/app';
+import { openRoute, pullDown, signIn } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
@@ -83,4 +83,16 @@ test('the history lists months, loads older ones on scrolling and keeps a catego
   await page.getByLabel('Pdf').click();
   expect((await receipt).status()).toBe(200);
   expect((await download).suggestedFilename()).toMatch(/^receipt_KOV-[\w-]+\.pdf$/);
+});
+
+test('a pull at the top of the history loads the current month again, of every category', async ({ page }) => {
+  const requests = historyRequests(page);
+  await signInAndOpenHistory(page);
+  await expect(page.getByTestId('transaction-view').getByTestId('transaction-tile').first()).toBeVisible();
+  const before = requests.length;
+  await pullDown(page);
+  await expect.poll(() => requests.length).toBeGreaterThan(before);
+  // The refresh asks with no month, year or category: the server's current month.
+  expect([...requests[before].searchParams.keys()]).toEqual([]);
+  await expect(page.getByTestId('transaction-view').getByTestId('transaction-tile').first()).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, waitOutPermissionToast } from './support/app';
+import { pullDown, signIn, waitOutPermissionToast } from './support/app';
 import { expectFitsThePhone } from './support/phone_screen';
 import { resetSandbox } from './support/sandbox';
 
@@ -22,17 +22,6 @@ async function scrollListToEnd(page: Page) {
   await page.getByTestId('notification_list').evaluate((list) => {
     list.scrollTop = list.scrollHeight;
   });
-}
-
-/** A finger drawn down the list from near its top, through the browser's touch input. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 195;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
-  for (let y = 220; y <= 360; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('the bell opens the notifications, scrolling loads the later pages, a pull refreshes', async ({

@@ -62,3 +62,14 @@ export async function enterPin(page: Page, pin: string): Promise<void> {
   await expect(page.getByTestId('transaction_pin_sheet')).toBeVisible();
   for (const digit of pin) await page.getByTestId(`gate_pin_pad-${digit}`).click();
 }
+
+/** A finger drawn down the screen from near the top of a list, through the browser's touch input. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
+  for (let y = 220; y <= 360; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

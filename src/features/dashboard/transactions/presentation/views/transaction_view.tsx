@@ -147,7 +147,7 @@ export function TransactionView() {
         items={items}
         headers={headers}
         onScroll={onScroll}
-        onRefresh={() => notifier.call()}
+        onRefresh={() => void notifier.call()}
         paddingBottom={insets.bottom + 16}
       />
     );

@@ -29,7 +29,7 @@ export function HistoryList({ testID, items, headers, onScroll, onRefresh, paddi
       refreshControl={
         <RefreshControl
           refreshing={false}
-          onRefresh={() => void onRefresh()}
+          onRefresh={onRefresh}
           colors={['#AB0B4B']}
           tintColor="#AB0B4B"
           progressBackgroundColor="#FFFFFF"

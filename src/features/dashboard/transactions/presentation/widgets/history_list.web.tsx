@@ -150,7 +150,10 @@ const pinnedStyle: CSSProperties = {
 export function HistoryList({ onRefresh, onScroll, ...list }: HistoryListProps) {
   return (
     <PullToRefresh
-      onRefresh={onRefresh}
+      onRefresh={() => {
+        onRefresh();
+        return Promise.resolve();
+      }}
       color="#AB0B4B"
       renderList={(pull) => (
         <WindowedHistory

@@ -5,7 +5,7 @@ import type { HistoryItems } from './history_items';
 export interface HistoryListProps extends HistoryItems {
   testID: string;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** Pull to refresh; the list's loading is shown by the screen, not by the control. */
-  onRefresh: () => Promise<unknown>;
+  /** Pull to refresh. It is not waited for: the control lets go at once and the screen shows the loading. */
+  onRefresh: () => void;
   paddingBottom: number;
 }
