@@ -1,10 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { useFormValidationMixin } from '../../../../../core/utils/form_validation_mixin';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
@@ -47,13 +48,7 @@ export function ConfirmPaymentToBankView({
   useControllerText(amountController);
   const [addBeneficiary] = useState(() => new ValueNotifier(false));
   useEffect(() => () => addBeneficiary.dispose(), [addBeneficiary]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The overlay and the error toast; the success road runs in the send action itself.
   useStateListener(sendMoneyToBankNotifier, { startedBy: origin });

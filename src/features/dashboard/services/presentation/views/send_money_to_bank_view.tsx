@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors, withOpacity } from '../../../../../core/utils/theme';
 import { setValue, useValueListenable, ValueNotifier } from '../../../../../core/utils/value_notifier';
@@ -72,7 +73,7 @@ export function SendMoneyToBankView() {
   const [fromRecentHolder] = useState(() => new ValueNotifier(false));
   const fromRecent = useValueListenable(fromRecentHolder);
   const recentBank = useRef<BankEntity | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const typed = useWatch(resolveAccountNumberProvider);
   const recents = recipientsOf(useWatch(getRecentRecipientsNotifier));
 
@@ -83,13 +84,9 @@ export function SendMoneyToBankView() {
     });
 
   useEffect(() => {
-    mounted.current = true;
     container.readNotifier(resolveAccountNumberProvider).reset();
     container.readNotifier(resolveBankNotifierProvider).reset();
     void container.readNotifier(getRecentRecipientsNotifier).call();
-    return () => {
-      mounted.current = false;
-    };
   }, [container]);
 
   useStateListener(resolveBankNotifierProvider, {

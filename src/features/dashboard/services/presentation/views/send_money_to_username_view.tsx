@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
@@ -6,6 +6,7 @@ import { useContainer, useNotifier, useRequestOrigin, useWatch } from '../../../
 import { Debouncer } from '../../../../../core/utils/debouncer';
 import { Form } from '../../../../../core/utils/form_key';
 import { useFormValidationMixin } from '../../../../../core/utils/form_validation_mixin';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
@@ -60,16 +61,14 @@ export function SendMoneyToUsernameView() {
   const lookup = useWatch(queryUsernameNotifierProvider);
   const lookupNotifier = useNotifier(queryUsernameNotifierProvider);
   const recents = recipientsOf(useWatch(getRecentRecipientsNotifier));
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const identity = Validator.isValidEmail(recipientText) ? 'email' : 'username';
 
   useEffect(() => {
-    mounted.current = true;
     container.readNotifier(queryUsernameNotifierProvider).notifyIdle();
     void container.readNotifier(getRecentRecipientsNotifier).call();
     return () => {
-      mounted.current = false;
       debouncer.dispose();
       addBeneficiary.dispose();
       selected.dispose();
