@@ -5,9 +5,9 @@ import { NavigationExtension } from '../../../../../core/navigator/navigation_ex
 import { showBottomSheet } from '../../../../../core/navigator/popup_stack';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { withOpacity } from '../../../../../core/utils/theme';
-import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BottomSheetBase } from '../../../../shared/widgets/bottom_sheet_base';
 import { Button } from '../../../../shared/widgets/button';

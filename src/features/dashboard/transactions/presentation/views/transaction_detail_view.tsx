@@ -1,14 +1,13 @@
 import React from 'react';
-
-import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { clipboard } from '../../../../../core/platform/clipboard';
+import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks';
 import { ClickType } from '../../../../../core/utils/click_type';
 import { DateTimeFormatting } from '../../../../../core/utils/date_time_formatting';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
-import { Validator } from '../../../../../core/utils/validator';
 import { type MountedFlag, useMountedRef } from '../../../../../core/utils/mounted_ref';
+import { Validator } from '../../../../../core/utils/validator';
 import { Assets } from '../../../../shared/constants/assets';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { Button } from '../../../../shared/widgets/button';

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { clipboard } from '../../../../../core/platform/clipboard';
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
+import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
-import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { Assets, type AssetPath } from '../../../../shared/constants/assets';
 import { Button } from '../../../../shared/widgets/button';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
