@@ -32,12 +32,13 @@ describe('the stored user', () => {
     ['not JSON', '{oops', SyntaxError],
     ['a list', '[1]', TypeError],
     ['a wrong field type', '{"username": 5}', TypeError],
-  ])('a stored user that is %s fails to read and stays in place', (_case, text, kind) => {
+  ])('a stored user that is %s fails to read (userOrNone: none) and stays in place', (_case, text, kind) => {
     LocalStorage.resetForTests();
     preferencesFake.seed('has_run_before', 'true');
     preferencesFake.seed('user_details', text);
     return LocalStorage.initialize().then(() => {
       expect(() => storage.user()).toThrow(kind);
+      expect(StoredUser.userOrNone()).toBeUndefined();
       expect(preferencesFake.values.get('user_details')).toBe(text);
     });
   });

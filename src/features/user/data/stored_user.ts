@@ -9,6 +9,15 @@ export const StoredUser = {
     return storage.record(storage.userDetailsKey, UserModel.fromJson);
   },
 
+  /** The stored profile, or undefined when there is none or it no longer parses (it is left as it is). */
+  userOrNone(): UserModel | undefined {
+    try {
+      return StoredUser.user();
+    } catch {
+      return undefined;
+    }
+  },
+
   /**
    * The stored profile, or undefined; one that no longer parses is removed (`dropped`), so that it is
    * loaded again from the server instead of failing every later read.

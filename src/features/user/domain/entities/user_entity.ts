@@ -1,4 +1,4 @@
-import { type KycStatus, kycStatusText } from '../../../../core/utils/kyc_status';
+import { KycStatus, kycStatusText } from '../../../../core/utils/kyc_status';
 
 /** The signed-in user's profile. Every field may be absent except `pushInAppNotifications`. */
 export interface UserFields {
@@ -125,4 +125,27 @@ export class UserEntity {
     const rest = fields.map(([name, value]) => `, ${name}: ${text(value)}`).join('');
     return `UserEntity(id: ${text(this.id)}${rest})`;
   }
+}
+
+/**
+ * Whether the user is a sub-account: its stored type is "sub". The type is compared as stored unless
+ * `ignoreCase` (only the wallet header lower-cases it first). No user is no sub-account.
+ */
+export function isSubAccount(
+  user: UserEntity | undefined,
+  { ignoreCase = false }: { ignoreCase?: boolean } = {},
+): boolean {
+  const type = user?.accountType;
+  if (type === undefined) return false;
+  return (ignoreCase ? type.toLowerCase() : type) === 'sub';
+}
+
+/** Whether the user's identity check has succeeded; no user has none. */
+export function isIdentityVerified(user: UserEntity | undefined): boolean {
+  return user?.kycStatus === KycStatus.successful;
+}
+
+/** A main account whose identity check has succeeded: what owner-only actions ask for. */
+export function isVerifiedMainAccount(user: UserEntity | undefined): boolean {
+  return isIdentityVerified(user) && !isSubAccount(user);
 }

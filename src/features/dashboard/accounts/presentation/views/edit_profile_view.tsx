@@ -7,6 +7,8 @@ import { useContainer, useRequestOrigin } from '../../../../../core/state/hooks'
 import { Form } from '../../../../../core/utils/form_key';
 import { useFormValidationMixin } from '../../../../../core/utils/form_validation_mixin';
 import { withOpacity } from '../../../../../core/utils/theme';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isVerifiedMainAccount } from '../../../../user/domain/entities/user_entity';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -16,7 +18,6 @@ import { useTextEditingController } from '../../../../shared/widgets/text_editin
 import { TextFieldWidget } from '../../../../shared/widgets/text_field_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { NAME_REQUIRED, updateUserNotifier, USERNAME_REQUIRED } from '../notifiers/update_user_notifier';
-import { isVerifiedMainAccount, storedUserOrNone } from '../providers/account_holder';
 
 const lockedFill = withOpacity('#D9D9D9', 0.4);
 
@@ -26,7 +27,7 @@ const validateName = required(NAME_REQUIRED);
 const validateUsername = required(USERNAME_REQUIRED);
 
 /** Whether the verified identity fixes the name and e-mail. */
-const identityLocked = () => isVerifiedMainAccount(storedUserOrNone());
+const identityLocked = () => isVerifiedMainAccount(StoredUser.userOrNone());
 
 /** The profile form: name, user name and phone number are sent; the e-mail is shown only. */
 export function EditProfileView(_props: RouteScreenProps<undefined>) {

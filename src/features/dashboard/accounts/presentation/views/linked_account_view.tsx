@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteScreenProps } from '../../../../../core/navigator/route_screen';
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isSubAccount, isVerifiedMainAccount } from '../../../../user/domain/entities/user_entity';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { Button } from '../../../../shared/widgets/button';
@@ -15,7 +17,6 @@ import {
   shownAccounts,
   unlinkAccountNotifierProvider,
 } from '../notifiers/linked_account_notifiers';
-import { isSubAccount, isVerifiedMainAccount, storedUserOrNone } from '../providers/account_holder';
 import { AccountActionTile, AccountList } from '../providers/account_list';
 import { useLinkAccount, useTransactionHistory } from '../providers/linked_account_actions';
 
@@ -28,7 +29,7 @@ export function LinkedAccountView(_props: RouteScreenProps<undefined>) {
   const page = useRef(0);
   const link = useLinkAccount('linked_account_link');
   const openHistory = useTransactionHistory('linked_account_history');
-  const user = storedUserOrNone();
+  const user = StoredUser.userOrNone();
   const mainAccount = !isSubAccount(user);
   const allowed = isVerifiedMainAccount(user);
 

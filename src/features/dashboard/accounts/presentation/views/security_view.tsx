@@ -11,6 +11,8 @@ import { fcmTokenNotifier } from '../../../../../core/utils/fcm_token_notifier';
 import { LocalStorage } from '../../../../../core/utils/local_storage';
 import { Logger } from '../../../../../core/utils/logger';
 import { AppColors } from '../../../../../core/utils/theme';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isSubAccount, isVerifiedMainAccount } from '../../../../user/domain/entities/user_entity';
 import { LocalNotificationService } from '../../../../shared/utils/local_notification_service';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -18,7 +20,6 @@ import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { showErrorToast, showSuccessToast } from '../../../../shared/widgets/toast_extensions';
-import { isSubAccount, isVerifiedMainAccount, storedUserOrNone } from '../providers/account_holder';
 import { InAppTransactionPinBottomSheet } from '../providers/in_app_transaction_pin_bottom_sheet';
 import { biometricProvider } from '../notifiers/biometrics_notifier';
 import { changeTransactionPinNotifier } from '../notifiers/change_transaction_pin_notifier';
@@ -82,7 +83,7 @@ export function SecurityView(_props: RouteScreenProps<undefined>) {
   const origin = useRequestOrigin('security');
   const biometrics = useWatch(biometricProvider);
   const [isPushNotification, setPushNotification] = useState(
-    () => storedUserOrNone()?.pushInAppNotifications ?? false,
+    () => StoredUser.userOrNone()?.pushInAppNotifications ?? false,
   );
   const pendingPermission = useRef(false);
   const rechecking = useRef(false);
@@ -153,7 +154,7 @@ export function SecurityView(_props: RouteScreenProps<undefined>) {
     });
   };
 
-  const user = storedUserOrNone();
+  const user = StoredUser.userOrNone();
   const isSub = isSubAccount(user);
   const canChangePin = isVerifiedMainAccount(user);
 

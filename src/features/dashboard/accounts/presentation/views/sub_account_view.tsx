@@ -6,7 +6,8 @@ import type { RouteScreenProps } from '../../../../../core/navigator/route_scree
 import { useContainer, useRequestOrigin, useWatch } from '../../../../../core/state/hooks';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
-import type { UserEntity } from '../../../../user/domain/entities/user_entity';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isVerifiedMainAccount, type UserEntity } from '../../../../user/domain/entities/user_entity';
 import { Assets } from '../../../../shared/constants/assets';
 import { useStateListener } from '../../../../shared/utils/state_listener';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
@@ -19,13 +20,12 @@ import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import { deleteSubAccountsNotifierProvider, getSubAccountNotifier } from '../notifiers/sub_account_notifiers';
-import { isVerifiedMainAccount, storedUserOrNone } from '../providers/account_holder';
 
 export function subAccountName(user: UserEntity): string {
   return `${user.lastName ?? ''} ${user.firstName ?? ''}`;
 }
 
-const canAddSubAccount = () => isVerifiedMainAccount(storedUserOrNone());
+const canAddSubAccount = () => isVerifiedMainAccount(StoredUser.userOrNone());
 
 function Tile({ user, onDelete, deleting }: { user: UserEntity; onDelete: () => void; deleting: boolean }) {
   const [menuOpen, setMenuOpen] = useState(false);

@@ -3,6 +3,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '../../../../../core/state/hooks';
 import { StateStatus } from '../../../../../core/utils/state_status';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isSubAccount } from '../../../../user/domain/entities/user_entity';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { listAccountNotifierProvider } from '../../../accounts/presentation/notifiers/linked_account_notifiers';
@@ -18,7 +20,6 @@ import {
 import { HomeAccountActions } from '../widgets/home_account_actions';
 import { HomeAccountsSection } from '../widgets/home_accounts_section';
 import { HomeHeader } from '../widgets/home_header';
-import { isSubAccount, storedUserOrNone } from '../../../accounts/presentation/providers/account_holder';
 import { TodoSection, type WalletStanding } from '../widgets/todo_section';
 
 /**
@@ -43,7 +44,7 @@ export function HomeView() {
   const container = useContainer();
   const profile = useWatch(getUserNotifier).data?.data;
   const wallet = useWatch(getWalletNotifier);
-  const subAccount = isSubAccount(storedUserOrNone());
+  const subAccount = isSubAccount(StoredUser.userOrNone());
 
   // Each load starts at once and none is awaited: the sections follow their own notifiers.
   const refresh = () => {

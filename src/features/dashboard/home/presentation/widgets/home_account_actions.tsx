@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isSubAccount } from '../../../../user/domain/entities/user_entity';
 import { AccountActionTile } from '../../../accounts/presentation/providers/account_list';
 import { RecentTransactionsSection } from '../../../transactions/presentation/providers/recent_transaction_list';
-import { isSubAccount, storedUserOrNone } from '../../../accounts/presentation/providers/account_holder';
 
 /** The sub-account invitation of a main account, then the newest wallet transactions. */
 export function HomeAccountActions() {
-  const subAccount = isSubAccount(storedUserOrNone());
+  const subAccount = isSubAccount(StoredUser.userOrNone());
 
   return (
     <View testID="home_account_actions">

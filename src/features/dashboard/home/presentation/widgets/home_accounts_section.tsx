@@ -2,6 +2,8 @@ import React from 'react';
 
 import { useWatch } from '../../../../../core/state/hooks';
 import { StateStatus } from '../../../../../core/utils/state_status';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isIdentityVerified, isSubAccount } from '../../../../user/domain/entities/user_entity';
 import { LoadingTile } from '../../../../shared/widgets/loading_tile';
 import {
   listAccountNotifierProvider,
@@ -13,18 +15,13 @@ import {
   useTransactionHistory,
 } from '../../../accounts/presentation/providers/linked_account_actions';
 import { FailedCard, NewUserCard } from './home_cards';
-import {
-  isIdentityVerified,
-  isSubAccount,
-  storedUserOrNone,
-} from '../../../accounts/presentation/providers/account_holder';
 
 /** The linked accounts as cards, or what stands in their place while they load, fail or are none. */
 export function HomeAccountsSection() {
   const list = useWatch(listAccountNotifierProvider);
   const link = useLinkAccount('home_link_account');
   const openHistory = useTransactionHistory('home_account_history');
-  const user = storedUserOrNone();
+  const user = StoredUser.userOrNone();
   const subAccount = isSubAccount(user);
 
   switch (list.status) {

@@ -5,6 +5,7 @@ import { NavigationExtension } from '../../../../../core/navigator/navigation_ex
 import { useContainer, useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/utils/theme';
 import { Validator } from '../../../../../core/utils/validator';
+import { isIdentityVerified, isSubAccount } from '../../../../user/domain/entities/user_entity';
 import { navBarProvider } from '../../../../nav_bar/presentation/notifiers/nav_bar_notifier';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { Assets } from '../../../../shared/constants/assets';
@@ -14,7 +15,6 @@ import { ImageWidget } from '../../../../shared/widgets/image_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import { autoUpdatingGreetingProvider } from '../notifiers/greeting_notifier';
-import { isIdentityVerified, isSubAccount } from '../../../accounts/presentation/providers/account_holder';
 
 /** "Hello" and the user's name, the bell and the avatar, then the greeting for the time of day. */
 export function HomeHeader() {

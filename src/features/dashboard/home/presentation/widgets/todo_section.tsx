@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationExtension } from '../../../../../core/navigator/navigation_extension';
 import { AppColors } from '../../../../../core/utils/theme';
-import type { UserEntity } from '../../../../user/domain/entities/user_entity';
+import { isVerifiedMainAccount, type UserEntity } from '../../../../user/domain/entities/user_entity';
 import { Button } from '../../../../shared/widgets/button';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
 import { useWalletCreationStarter } from '../../../../shared/widgets/wallet_creation_starter';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
-import { isVerifiedMainAccount } from '../../../accounts/presentation/providers/account_holder';
 
 /** What the home knows of the wallet: held (whatever the status), still coming, or failed with none held. */
 export type WalletStanding =

@@ -5,16 +5,13 @@ import { NavigationExtension } from '../../../../../core/navigator/navigation_ex
 import { useWatch } from '../../../../../core/state/hooks';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isIdentityVerified, isSubAccount } from '../../../../user/domain/entities/user_entity';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
 import { EmptyTransactionWidget } from '../../../../shared/widgets/empty_transaction_widget';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { TransactionShimmer } from '../../../../shared/widgets/transaction_shimmer';
 import type { TransactionModel } from '../../../accounts/domain/entities/transaction_data';
-import {
-  isIdentityVerified,
-  isSubAccount,
-  storedUserOrNone,
-} from '../../../accounts/presentation/providers/account_holder';
 import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 import { recentTransactions } from '../../domain/entities/paginated_transactions';
 import { TRANSACTIONS_KEY, transactionsNotifierFamily } from '../notifiers/get_transactions_notifier';
@@ -58,7 +55,7 @@ export function RecentTransactionsSection({
   const history = useWatch(transactionsNotifierFamily(TRANSACTIONS_KEY));
   const wallet = useWatch(getWalletNotifier);
   const recent = recentTransactions(history.monthlyTransactions);
-  const user = storedUserOrNone();
+  const user = StoredUser.userOrNone();
   const showSeeAll = isSubAccount(user) || isIdentityVerified(user);
 
   const list = (

@@ -6,6 +6,8 @@ import { showBottomSheet } from '../../../../../core/navigator/popup_stack';
 import { useWatch } from '../../../../../core/state/hooks';
 import { ClickType } from '../../../../../core/utils/click_type';
 import { AppColors } from '../../../../../core/utils/theme';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isSubAccount, isVerifiedMainAccount } from '../../../../user/domain/entities/user_entity';
 import { Assets } from '../../../../shared/constants/assets';
 import { BottomSheetBase } from '../../../../shared/widgets/bottom_sheet_base';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
@@ -14,11 +16,6 @@ import { SubAccountDialog } from '../../../../shared/widgets/sub_account_dialog'
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
 import { getWalletNotifier, walletOf } from '../notifiers/get_wallet_notifier';
-import {
-  isSubAccount,
-  isVerifiedMainAccount,
-  storedUserOrNone,
-} from '../../../accounts/presentation/providers/account_holder';
 
 export interface TransactionOptionTileProps {
   label: string;
@@ -41,7 +38,7 @@ export function TransactionOptionTile({ label, onTap, testID }: TransactionOptio
 /** The two transfer roads; the sheet stays open beneath the screen it opens. */
 export function SendOptionsSheet() {
   const hasWallet = walletOf(useWatch(getWalletNotifier)) !== undefined;
-  const user = storedUserOrNone();
+  const user = StoredUser.userOrNone();
   const subAccount = isSubAccount(user);
   const verified = isVerifiedMainAccount(user);
 

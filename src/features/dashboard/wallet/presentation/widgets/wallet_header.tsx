@@ -7,6 +7,8 @@ import { MoneyFormatter } from '../../../../../core/utils/money_formatter';
 import { useMountedRef } from '../../../../../core/utils/mounted_ref';
 import { StateStatus } from '../../../../../core/utils/state_status';
 import { AppColors } from '../../../../../core/utils/theme';
+import { StoredUser } from '../../../../user/data/stored_user';
+import { isIdentityVerified, isSubAccount } from '../../../../user/domain/entities/user_entity';
 import { Assets, type AssetPath } from '../../../../shared/constants/assets';
 import { Button } from '../../../../shared/widgets/button';
 import { ClickWidget } from '../../../../shared/widgets/click_widget';
@@ -15,11 +17,6 @@ import { useInsets } from '../../../../shared/widgets/safe_area_insets';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { showSuccessToast } from '../../../../shared/widgets/toast_extensions';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
-import {
-  isIdentityVerified,
-  isSubAccount,
-  storedUserOrNone,
-} from '../../../accounts/presentation/providers/account_holder';
 import { walletBalance, walletOf, type WalletState } from '../notifiers/get_wallet_notifier';
 import { SendOptionsSheet } from './send_options_sheet';
 
@@ -56,7 +53,7 @@ export function WalletHeader({ wallet }: WalletHeaderProps) {
   const { height } = useWindowDimensions();
   const mounted = useMountedRef();
 
-  const user = storedUserOrNone();
+  const user = StoredUser.userOrNone();
   const subAccount = isSubAccount(user, { ignoreCase: true });
   const verified = isIdentityVerified(user) && !subAccount;
   const held = walletOf(wallet);
