@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../../../core/state/hooks';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
-import { isSubAccount } from '../../../accounts/presentation/providers/account_holder';
+import { isSubAccount } from '../../../../user/domain/entities/user_entity';
 import { ManageBeneficiarySection } from '../../../beneficiary/presentation/providers/manage_beneficiary_section';
 import { BaseScaffold } from '../../../../shared/widgets/base_scaffold';
 import { PayBillsWidget, storedUser } from '../widgets/pay_bills_widget';

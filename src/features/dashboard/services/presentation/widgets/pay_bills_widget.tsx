@@ -5,14 +5,17 @@ import { NavigationExtension } from '../../../../../core/navigator/navigation_ex
 import { useWatch } from '../../../../../core/state/hooks';
 import { AppColors } from '../../../../../core/utils/theme';
 import { StoredUser } from '../../../../user/data/stored_user';
-import type { UserEntity } from '../../../../user/domain/entities/user_entity';
+import {
+  isIdentityVerified,
+  isSubAccount,
+  type UserEntity,
+} from '../../../../user/domain/entities/user_entity';
 import { getUserNotifier } from '../../../../user/presentation/notifiers/get_user_notifier';
 import { Assets } from '../../../../shared/constants/assets';
 import { ServicesButton } from '../../../../shared/widgets/services_button';
 import { SubAccountDialog } from '../../../../shared/widgets/sub_account_dialog';
 import { TextWidget } from '../../../../shared/widgets/text_widget';
 import { WalletUnavailableDialog } from '../../../../shared/widgets/wallet_unavailable_dialog';
-import { isIdentityVerified, isSubAccount } from '../../../accounts/presentation/providers/account_holder';
 import { getWalletNotifier, walletOf } from '../../../wallet/presentation/notifiers/get_wallet_notifier';
 
 type BillRoute = '/buy_airtime' | '/buy_data' | '/buy_electricity' | '/buy_cable';
