@@ -68,20 +68,25 @@ function WindowedHistory({
     latest.current = { items, headers, onScroll };
   });
 
+  // Set once the list is mounted; a new list of items is placed with it too.
+  const placeRef = useRef(() => {});
+
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return undefined;
     const place = () => {
       const { items: placed, headers: heads } = latest.current;
       const top = element.scrollTop;
-      const height = element.clientHeight;
-      setViewport(height);
       setFirst(itemAt(placed, top - MARGIN_PX));
       const pin = pinnedHeaderOf(placed, heads, top, MONTH_HEADER_HEIGHT);
       setPinnedIndex(pin?.index);
       // Moved straight on the element: it changes every frame while a header is pushed out.
       const shift = `translateY(${pin?.shift ?? 0}px)`;
       if (pinned.current !== null && pinned.current.style.transform !== shift) pinned.current.style.transform = shift;
+    };
+    const resized = () => {
+      setViewport(element.clientHeight);
+      place();
     };
     const scrolled = () => {
       // Measured before anything is drawn: reading sizes after the rows change would lay the page out twice.
@@ -90,22 +95,17 @@ function WindowedHistory({
       flushSync(place);
       latest.current.onScroll(event);
     };
-    place();
+    placeRef.current = place;
+    resized();
     element.addEventListener('scroll', scrolled, { passive: true });
-    window.addEventListener('resize', place);
+    window.addEventListener('resize', resized);
     return () => {
       element.removeEventListener('scroll', scrolled);
-      window.removeEventListener('resize', place);
+      window.removeEventListener('resize', resized);
     };
-    // `items` and `headers` are read through `latest`; a new list places itself again below.
   }, []);
 
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (element === null) return;
-    setFirst(itemAt(items, element.scrollTop - MARGIN_PX));
-    setPinnedIndex(pinnedHeaderOf(items, headers, element.scrollTop, MONTH_HEADER_HEIGHT)?.index);
-  }, [items, headers]);
+  useLayoutEffect(() => placeRef.current(), [items, headers]);
 
   // Each slot keeps its elements for the items that pass through it, and the slots keep their order, so the
   // window moving never moves, adds or drops elements (only a slot turning from a row to a header rebuilds).

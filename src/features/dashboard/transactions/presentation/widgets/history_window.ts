@@ -3,14 +3,14 @@ export interface Placed {
   offset: number;
 }
 
-/** The index of the last item whose top is at or above `y` (0 above the first item). */
-export function itemAt(items: readonly Placed[], y: number): number {
+/** The last of `count` places whose top (ascending) is at or above `y`; -1 when none is. */
+function lastAtOrAbove(count: number, topOf: (index: number) => number, y: number): number {
   let low = 0;
-  let high = items.length - 1;
-  let found = 0;
+  let high = count - 1;
+  let found = -1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    if (items[middle].offset <= y) {
+    if (topOf(middle) <= y) {
       found = middle;
       low = middle + 1;
     } else {
@@ -18,6 +18,11 @@ export function itemAt(items: readonly Placed[], y: number): number {
     }
   }
   return found;
+}
+
+/** The index of the last item whose top is at or above `y` (0 above the first item). */
+export function itemAt(items: readonly Placed[], y: number): number {
+  return Math.max(0, lastAtOrAbove(items.length, (index) => items[index].offset, y));
 }
 
 /**
@@ -30,18 +35,7 @@ export function pinnedHeaderOf(
   top: number,
   headerHeight: number,
 ): { index: number; shift: number } | undefined {
-  let low = 0;
-  let high = headers.length - 1;
-  let found = -1;
-  while (low <= high) {
-    const middle = (low + high) >> 1;
-    if (items[headers[middle]].offset <= top) {
-      found = middle;
-      low = middle + 1;
-    } else {
-      high = middle - 1;
-    }
-  }
+  const found = lastAtOrAbove(headers.length, (index) => items[headers[index]].offset, top);
   if (found < 0) return undefined;
   const next = headers[found + 1];
   const shift = next === undefined ? 0 : Math.min(0, items[next].offset - top - headerHeight);
