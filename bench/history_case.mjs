@@ -55,12 +55,14 @@ async function post(base, path, body) {
   if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
+// Taps, as on a phone: a mouse click would leave the pointer resting over the list, and the browser would then
+// work out what lies under it on every frame of the scroll, which no phone does.
 async function signIn(page, base) {
   await page.goto(base);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Sign In', exact: true }).tap({ timeout: 30_000 });
   await page.getByTestId('sign_in_user_name').fill('demo');
   await page.getByTestId('sign_in_password').fill('Password1!');
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+  await page.getByRole('button', { name: 'Log In', exact: true }).tap();
   await page.getByTestId('nav_bar_view').waitFor({ timeout: 30_000 });
 }
 
@@ -86,7 +88,9 @@ function openHistory() {
 const SCROLLS = [
   { name: 'steady', label: 'steady scroll, 160 px a frame', start: 160, slowing: 1 },
   { name: 'flings', label: 'flings from 160 px a frame, slowing 4 % a frame', start: 160, slowing: 0.96 },
-];
+].filter(({ name }) => !process.env.BENCH_SCROLL || process.env.BENCH_SCROLL === name);
+// BENCH_SCROLL=steady|flings runs one way of scrolling; BENCH_FLOOR=0 leaves out the static page.
+const WITH_FLOOR = process.env.BENCH_FLOOR !== '0';
 
 // Runs in the page: scrolls the list until its end stays put, timing every frame.
 function scrollToEnd({ start, slowing }) {
@@ -279,7 +283,7 @@ export async function historyCase({ chromiumPath, cpuSlowdown, viewport }) {
           await post(server.base, '/__sandbox/reset');
           await post(server.base, '/__sandbox/history', { username: 'demo', count: ENTRIES });
           app.push(await measureApp(browser, server.base, cpuSlowdown, viewport, scrolling));
-          bare.push(await measureBare(browser, cpuSlowdown, viewport, scrolling));
+          if (WITH_FLOOR) bare.push(await measureBare(browser, cpuSlowdown, viewport, scrolling));
         }
         results.push({ scrolling, app, bare });
       }
@@ -287,7 +291,7 @@ export async function historyCase({ chromiumPath, cpuSlowdown, viewport }) {
       console.log(`  first_rows_ms_median       ${Math.round(firstRows[Math.floor(firstRows.length / 2)])}   (goal <= ${FIRST_ROWS_GOAL_MS}; runs: ${firstRows.map(Math.round).join(', ')})`);
       for (const { scrolling, app, bare } of results) {
         report(`${scrolling.label}: the history screen`, app);
-        report(`${scrolling.label}: the same rows as static HTML (this machine's floor)`, bare);
+        if (WITH_FLOOR) report(`${scrolling.label}: the same rows as static HTML (this machine's floor)`, bare);
       }
     } finally {
       await browser.close();

@@ -6,8 +6,8 @@ import { ImageWidget } from '../../../../shared/widgets/image_widget';
 /*
  * On the web a list of rows would build an SVG tree for every row it mounts while scrolling (a few elements
  * and a dozen attributes each). The row's arrow is one of two small drawings in one of a few colours, so it is
- * drawn as a single <img> of an SVG data address, made once per drawing and colour; the browser decodes each
- * address once and shares it. The drawings are those of assets/svgs/credit.svg and debit.svg.
+ * drawn from an SVG data address, made once per drawing and colour; the browser decodes each address once and
+ * shares it. The drawings are those of assets/svgs/credit.svg and debit.svg.
  */
 const drawings: Record<string, string> = {
   [Assets.credit]:
@@ -18,7 +18,8 @@ const drawings: Record<string, string> = {
 
 const addresses = new Map<string, string>();
 
-function addressOf(source: string, color: string): string | undefined {
+/** The data address of an arrow drawing in a colour; undefined for a source with no drawing here. */
+export function transactionIconAddress(source: string, color: string): string | undefined {
   const drawing = drawings[source];
   if (drawing === undefined) return undefined;
   const key = `${source}|${color}`;
@@ -33,7 +34,7 @@ function addressOf(source: string, color: string): string | undefined {
 
 /** The in/out arrow of a transaction row, in the row's amount colour. */
 export function TransactionIcon({ source, color, size }: { source: string; color: string; size: number }) {
-  const address = addressOf(source, color);
+  const address = transactionIconAddress(source, color);
   if (address === undefined) return <ImageWidget source={source} width={size} height={size} tintColor={color} />;
   return <img src={address} width={size} height={size} alt="" aria-hidden draggable={false} style={imgStyle} />;
 }

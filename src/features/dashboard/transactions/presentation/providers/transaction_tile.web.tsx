@@ -1,12 +1,20 @@
-import React, { type CSSProperties, type KeyboardEvent, useState } from 'react';
+import React, {
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 
 import { ClickType } from '../../../../../core/utils/click_type';
 import { fontFor } from '../../../../../core/utils/fonts';
 import { useMediaQuery } from '../../../../../core/utils/media_query';
 import { AppColors, FontFamilies, withOpacity } from '../../../../../core/utils/theme';
 import { handleHaptic } from '../../../../shared/widgets/click_widget';
+import type { TransactionModel } from '../../../accounts/domain/entities/transaction_data';
 
-import { TransactionIcon } from './transaction_icon';
+import { transactionIconAddress } from './transaction_icon.web';
 import {
   INSET_VERTICAL,
   TRANSACTION_TILE_HEIGHT,
@@ -14,26 +22,104 @@ import {
   type TransactionTileProps,
 } from './transaction_tile_parts';
 
-export { TRANSACTION_TILE_HEIGHT, transactionTileExtent, type TransactionTileProps } from './transaction_tile_parts';
+export {
+  TRANSACTION_TILE_HEIGHT,
+  transactionTileExtent,
+  type TransactionTileProps,
+} from './transaction_tile_parts';
 
 /*
- * The web drawing of a transaction row, in plain elements. A long history swaps rows in and out on every
- * frame of a fling, and the text and pressable components of react-native-web cost several times more per
- * row to update than the few elements and styles the row needs. It looks and answers as the native row does:
- * a button named by its texts, a light press highlight, the light haptic.
+ * The web drawing of a transaction row, in plain elements. A long history hands its rows from one
+ * transaction to the next on every frame of a fling, so the row is drawn once, empty, and a transaction is
+ * written into its elements (`bindTransactionRow`): a few texts and colours, with no rendering and no
+ * element made or dropped. It looks and answers as the native row does: a button named by its texts, a light
+ * press highlight, the light haptic.
  */
+
+type RowContent = ReturnType<typeof transactionTileContent>;
+
+/** A drawn row, into which a transaction's texts and colours are written. */
+export interface TransactionRow {
+  bind(transaction: TransactionModel, content: RowContent, isLast: boolean): void;
+}
+
+/** Writes into the element's one text node, so that the browser keeps its laid-out text instead of a new one. */
+function setText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node !== null && node === element.lastChild && node.nodeType === Node.TEXT_NODE) {
+    if (node.nodeValue !== text) node.nodeValue = text;
+  } else {
+    element.textContent = text;
+  }
+}
 
 const highlight = withOpacity(AppColors.splash, 0.05);
 const family = fontFor(FontFamilies.fira).fontFamily;
+const line = '1px solid #F3F5F7';
 
-function textStyle(size: number, scale: number, color: string): CSSProperties {
-  return { fontFamily: family, fontSize: size * scale, color, whiteSpace: 'nowrap' };
+function textStyle(size: number, scale: number): CSSProperties {
+  return { fontFamily: family, fontSize: size * scale, whiteSpace: 'nowrap' };
 }
 
-export function TransactionTile({ transaction, inset = false, isLast = false, onTap }: TransactionTileProps) {
+const press = (event: PointerEvent<HTMLDivElement>) => {
+  event.currentTarget.style.backgroundColor = highlight;
+};
+const release = (event: PointerEvent<HTMLDivElement>) => {
+  event.currentTarget.style.backgroundColor = 'transparent';
+};
+
+/** An empty row, handed to `ref` for a transaction to be written into it. */
+export const TransactionRowShell = React.memo(function TransactionRowShell({
+  ref,
+  inset,
+  onTap,
+}: {
+  ref: React.Ref<TransactionRow>;
+  inset: boolean;
+  onTap: () => void;
+}) {
   const { textScale } = useMediaQuery();
-  const [pressed, setPressed] = useState(false);
-  const row = transactionTileContent(transaction);
+  const row = useRef<HTMLDivElement>(null);
+  const circle = useRef<HTMLDivElement>(null);
+  const icon = useRef<HTMLDivElement>(null);
+  const description = useRef<HTMLDivElement>(null);
+  const date = useRef<HTMLDivElement>(null);
+  const amount = useRef<HTMLDivElement>(null);
+  const chip = useRef<HTMLDivElement>(null);
+  const status = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => {
+    // What the row shows now: a value written again unchanged would still cost the browser a style or layout
+    // pass, and most neighbouring rows share their colours and status.
+    let shown: Partial<RowContent & { isLast: boolean; iconImage: string }> = {};
+    return {
+      bind(transaction, content, isLast) {
+        const [box, round, arrow, title, when] = [row, circle, icon, description, date].map(
+          (part) => part.current,
+        );
+        const [money, badge, state] = [amount, chip, status].map((part) => part.current);
+        if (box === null || round === null || arrow === null || title === null || when === null) return;
+        if (money === null || badge === null || state === null) return;
+        if (shown.label !== content.label) box.setAttribute('aria-label', content.label);
+        if (shown.isLast !== isLast) box.style.borderBottom = isLast ? '' : line;
+        if (shown.color !== content.color) {
+          round.style.backgroundColor = `${content.color}1A`;
+          money.style.color = content.color;
+        }
+        const address = transactionIconAddress(content.icon, content.color);
+        const iconImage = address === undefined ? '' : `url("${address}")`;
+        if (shown.iconImage !== iconImage) arrow.style.backgroundImage = iconImage;
+        if (shown.statusBackground !== content.statusBackground) {
+          badge.style.backgroundColor = content.statusBackground;
+        }
+        if (shown.statusColor !== content.statusColor) state.style.color = content.statusColor;
+        setText(title, transaction.description);
+        setText(when, content.date);
+        setText(money, content.amount);
+        setText(state, content.status);
+        shown = { ...content, isLast, iconImage };
+      },
+    };
+  }, []);
   const tap = () => {
     handleHaptic(ClickType.light).catch(() => undefined);
     onTap();
@@ -43,61 +129,70 @@ export function TransactionTile({ transaction, inset = false, isLast = false, on
     event.preventDefault();
     tap();
   };
-  const rowStyle: CSSProperties = {
-    ...styles.row,
-    ...(inset ? styles.inset : undefined),
-    ...(isLast ? undefined : styles.line),
-    backgroundColor: pressed ? highlight : 'transparent',
-  };
   return (
     <div
+      ref={row}
       role="button"
       tabIndex={0}
-      aria-label={row.label}
       data-testid="transaction-tile"
-      style={rowStyle}
+      style={inset ? styles.insetRow : styles.row}
       onClick={tap}
       onKeyDown={onKeyDown}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
-      onPointerLeave={() => setPressed(false)}
-      onPointerCancel={() => setPressed(false)}
+      onPointerDown={press}
+      onPointerUp={release}
+      onPointerLeave={release}
+      onPointerCancel={release}
     >
-      <div style={{ ...styles.circle, backgroundColor: `${row.color}1A` }}>
-        <TransactionIcon source={row.icon} color={row.color} size={16} />
+      <div ref={circle} style={styles.circle}>
+        <div ref={icon} aria-hidden style={styles.icon} />
       </div>
       <div style={styles.middle}>
-        <div style={{ ...textStyle(14, textScale, '#000000'), ...styles.ellipsis }}>{transaction.description}</div>
-        <div style={{ ...textStyle(12, textScale, '#AEAFB1'), ...styles.ellipsis, ...styles.date }}>{row.date}</div>
+        <div
+          ref={description}
+          style={{ ...textStyle(14, textScale), color: '#000000', ...styles.ellipsis }}
+        />
+        <div
+          ref={date}
+          style={{ ...textStyle(12, textScale), color: '#AEAFB1', ...styles.ellipsis, ...styles.date }}
+        />
       </div>
       <div style={styles.end}>
-        <div style={textStyle(14, textScale, row.color)}>{row.amount}</div>
-        <div style={{ ...styles.chip, backgroundColor: row.statusBackground }}>
-          <div style={textStyle(8, textScale, row.statusColor)}>{row.status}</div>
+        <div ref={amount} style={textStyle(14, textScale)} />
+        <div ref={chip} style={styles.chip}>
+          <div ref={status} style={textStyle(8, textScale)} />
         </div>
       </div>
     </div>
   );
+});
+
+export function TransactionTile({ transaction, inset = false, isLast = false, onTap }: TransactionTileProps) {
+  const row = useRef<TransactionRow>(null);
+  useLayoutEffect(() => {
+    row.current?.bind(transaction, transactionTileContent(transaction), isLast);
+  }, [transaction, isLast]);
+  return <TransactionRowShell ref={row} inset={inset} onTap={onTap} />;
 }
 
+const row: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'row',
+  alignItems: 'flex-start',
+  boxSizing: 'border-box',
+  height: TRANSACTION_TILE_HEIGHT,
+  paddingTop: 4,
+  paddingBottom: 10,
+  borderRadius: 12,
+  cursor: 'pointer',
+  outlineOffset: -2,
+  backgroundColor: 'transparent',
+  // Its size is fixed: its layout never reaches past its own box.
+  contain: 'size layout style',
+};
+
 const styles = {
-  row: {
-    display: 'flex',
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    boxSizing: 'border-box',
-    height: TRANSACTION_TILE_HEIGHT,
-    paddingTop: 4,
-    paddingBottom: 10,
-    overflow: 'hidden',
-    borderRadius: 12,
-    cursor: 'pointer',
-    outlineOffset: -2,
-    // Its size is fixed: its layout and paint never reach past its own box.
-    contain: 'strict',
-  },
-  inset: { margin: `${INSET_VERTICAL}px 16px` },
-  line: { borderBottom: '1px solid #F3F5F7' },
+  row,
+  insetRow: { ...row, margin: `${INSET_VERTICAL}px 16px` },
   circle: {
     display: 'flex',
     alignItems: 'center',
@@ -107,6 +202,7 @@ const styles = {
     height: 24,
     borderRadius: 12,
   },
+  icon: { width: 16, height: 16, backgroundSize: '16px 16px' },
   middle: { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minWidth: 0, margin: '0 8px' },
   ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis' },
   date: { marginTop: 2, marginBottom: 4 },

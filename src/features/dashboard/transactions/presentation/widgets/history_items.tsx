@@ -16,7 +16,15 @@ export const ROW_EXTENT = transactionTileExtent(true);
 /** One entry of the history list: a month's header or one of its transactions, placed at `offset`. */
 export type HistoryItem =
   | { kind: 'month'; key: string; month: MonthOfHistory; offset: number }
-  | { kind: 'row'; key: string; transaction: TransactionModel; isLast: boolean; offset: number };
+  | HistoryRowItem;
+
+export interface HistoryRowItem {
+  kind: 'row';
+  key: string;
+  transaction: TransactionModel;
+  isLast: boolean;
+  offset: number;
+}
 
 export interface HistoryItems {
   items: HistoryItem[];
@@ -104,7 +112,7 @@ function InOut({ label, amount }: { label: string; amount: number }) {
   );
 }
 
-const openDetails = (transaction: TransactionModel) =>
+export const openTransactionDetails = (transaction: TransactionModel) =>
   void NavigationExtension.go('/transaction_detail', { arguments: transaction });
 
 const HistoryRow = React.memo(function HistoryRow({
@@ -115,7 +123,7 @@ const HistoryRow = React.memo(function HistoryRow({
   isLast: boolean;
 }) {
   return (
-    <TransactionTile transaction={transaction} inset isLast={isLast} onTap={() => openDetails(transaction)} />
+    <TransactionTile transaction={transaction} inset isLast={isLast} onTap={() => openTransactionDetails(transaction)} />
   );
 });
 

@@ -41,3 +41,19 @@ export function pinnedHeaderOf(
   const shift = next === undefined ? 0 : Math.min(0, items[next].offset - top - headerHeight);
   return { index: headers[found], shift };
 }
+
+/**
+ * The first of the `pool` consecutive places drawn for a window whose top is `y`: the place at `y`, moved back
+ * so that the run never passes the last place (every slot of the pool then holds a place).
+ */
+export function firstDrawn(places: readonly Placed[], y: number, pool: number): number {
+  return Math.max(0, Math.min(itemAt(places, y), places.length - pool));
+}
+
+/**
+ * Which place a slot holds while the run drawn starts at `first`: place `i` always goes to slot `i % pool`, so
+ * a run moving on by one hands exactly one slot from the place leaving to the place entering.
+ */
+export function placeInSlot(first: number, slot: number, pool: number): number {
+  return first + ((((slot - first) % pool) + pool) % pool);
+}
