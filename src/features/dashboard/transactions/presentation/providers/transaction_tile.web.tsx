@@ -81,11 +81,9 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
   const { textScale } = useMediaQuery();
   const row = useRef<HTMLDivElement>(null);
   const circle = useRef<HTMLDivElement>(null);
-  const icon = useRef<HTMLDivElement>(null);
   const description = useRef<HTMLDivElement>(null);
   const date = useRef<HTMLDivElement>(null);
   const amount = useRef<HTMLDivElement>(null);
-  const chip = useRef<HTMLDivElement>(null);
   const status = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => {
     // What the row shows now: a value written again unchanged would still cost the browser a style or layout
@@ -93,12 +91,11 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
     let shown: Partial<RowContent & { isLast: boolean; iconImage: string }> = {};
     return {
       bind(transaction, content, isLast) {
-        const [box, round, arrow, title, when] = [row, circle, icon, description, date].map(
+        const [box, round, title, when, money, state] = [row, circle, description, date, amount, status].map(
           (part) => part.current,
         );
-        const [money, badge, state] = [amount, chip, status].map((part) => part.current);
-        if (box === null || round === null || arrow === null || title === null || when === null) return;
-        if (money === null || badge === null || state === null) return;
+        if (box === null || round === null || title === null || when === null) return;
+        if (money === null || state === null) return;
         if (shown.label !== content.label) box.setAttribute('aria-label', content.label);
         if (shown.isLast !== isLast) box.style.borderBottom = isLast ? '' : line;
         if (shown.color !== content.color) {
@@ -107,9 +104,9 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
         }
         const address = transactionIconAddress(content.icon, content.color);
         const iconImage = address === undefined ? '' : `url("${address}")`;
-        if (shown.iconImage !== iconImage) arrow.style.backgroundImage = iconImage;
+        if (shown.iconImage !== iconImage) round.style.backgroundImage = iconImage;
         if (shown.statusBackground !== content.statusBackground) {
-          badge.style.backgroundColor = content.statusBackground;
+          state.style.backgroundColor = content.statusBackground;
         }
         if (shown.statusColor !== content.statusColor) state.style.color = content.statusColor;
         setText(title, transaction.description);
@@ -143,9 +140,7 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
       onPointerLeave={release}
       onPointerCancel={release}
     >
-      <div ref={circle} style={styles.circle}>
-        <div ref={icon} aria-hidden style={styles.icon} />
-      </div>
+      <div ref={circle} aria-hidden style={styles.circle} />
       <div style={styles.middle}>
         <div
           ref={description}
@@ -158,9 +153,7 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
       </div>
       <div style={styles.end}>
         <div ref={amount} style={textStyle(14, textScale)} />
-        <div ref={chip} style={styles.chip}>
-          <div ref={status} style={textStyle(8, textScale)} />
-        </div>
+        <div ref={status} style={{ ...textStyle(8, textScale), ...styles.chip }} />
       </div>
     </div>
   );
@@ -193,16 +186,16 @@ const row: CSSProperties = {
 const styles = {
   row,
   insetRow: { ...row, margin: `${INSET_VERTICAL}px 16px` },
+  // The arrow is the circle's background image, 16 across in its middle.
   circle: {
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     flexShrink: 0,
     width: 24,
     height: 24,
     borderRadius: 12,
+    backgroundSize: '16px 16px',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
   },
-  icon: { width: 16, height: 16, backgroundSize: '16px 16px' },
   middle: { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minWidth: 0, margin: '0 8px' },
   ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis' },
   date: { marginTop: 2, marginBottom: 4 },
