@@ -45,7 +45,7 @@ const slotStyle = (height: number): CSSProperties => ({
   height,
   contain: 'strict',
 });
-// A row paints nothing outside its box, so it needs no clip of its own (each clip is one more piece of the page
+// A row paints nothing outside its box, so it needs no clip of its own (each clip is one more part of the page
 // for the browser to sort into layers on every frame).
 const rowSlotStyle: CSSProperties = { ...slotStyle(ROW_EXTENT), contain: 'size layout style' };
 
