@@ -18,6 +18,7 @@ import { transactionIconAddress } from './transaction_icon.web';
 import {
   INSET_VERTICAL,
   TRANSACTION_TILE_HEIGHT,
+  type TransactionTileContent,
   transactionTileContent,
   type TransactionTileProps,
 } from './transaction_tile_parts';
@@ -31,16 +32,14 @@ export {
 /*
  * The web drawing of a transaction row, in plain elements. A long history hands its rows from one
  * transaction to the next on every frame of a fling, so the row is drawn once, empty, and a transaction is
- * written into its elements (`bindTransactionRow`): a few texts and colours, with no rendering and no
+ * written into its elements through the row's `bind`: a few texts and colours, with no rendering and no
  * element made or dropped. It looks and answers as the native row does: a button named by its texts, a light
  * press highlight, the light haptic.
  */
 
-type RowContent = ReturnType<typeof transactionTileContent>;
-
 /** A drawn row, into which a transaction's texts and colours are written. */
 export interface TransactionRow {
-  bind(transaction: TransactionModel, content: RowContent, isLast: boolean): void;
+  bind(transaction: TransactionModel, content: TransactionTileContent, isLast: boolean): void;
 }
 
 /** Writes into the element's one text node, so that the browser keeps its laid-out text instead of a new one. */
@@ -88,7 +87,7 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
   useImperativeHandle(ref, () => {
     // What the row shows now: a value written again unchanged would still cost the browser a style or layout
     // pass, and most neighbouring rows share their colours and status.
-    let shown: Partial<RowContent & { isLast: boolean; iconImage: string }> = {};
+    let shown: Partial<TransactionTileContent & { isLast: boolean; iconImage: string }> = {};
     return {
       bind(transaction, content, isLast) {
         const [box, round, title, when, money, state] = [row, circle, description, date, amount, status].map(

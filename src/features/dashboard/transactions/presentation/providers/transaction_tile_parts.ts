@@ -23,6 +23,8 @@ export function transactionTileExtent(inset: boolean): number {
   return TRANSACTION_TILE_HEIGHT + (inset ? INSET_VERTICAL * 2 : 0);
 }
 
+export type TransactionTileContent = ReturnType<typeof transactionTileContent>;
+
 /** The texts and colours of a row, and what a screen reader says of it. */
 export function transactionTileContent(transaction: TransactionModel) {
   const amount = TransactionUI.getAmountWithSign(transaction);

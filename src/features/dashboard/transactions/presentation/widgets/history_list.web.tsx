@@ -6,7 +6,7 @@ import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh';
 
 import type { TransactionModel } from '../../../accounts/domain/entities/transaction_data';
 import { type TransactionRow, TransactionRowShell } from '../providers/transaction_tile.web';
-import { transactionTileContent } from '../providers/transaction_tile_parts';
+import { type TransactionTileContent, transactionTileContent } from '../providers/transaction_tile_parts';
 
 import {
   type HistoryItem,
@@ -80,7 +80,7 @@ class RowSlot {
     if (this.item !== undefined) openTransactionDetails(this.item.transaction);
   };
 
-  show(item: HistoryRowItem, content: RowContent): void {
+  show(item: HistoryRowItem, content: TransactionTileContent): void {
     this.item = item;
     if (this.box !== null) this.box.style.transform = translate(item.offset);
     this.row?.bind(item.transaction, content, item.isLast);
@@ -108,8 +108,6 @@ class RowSlots {
   }
 }
 
-type RowContent = ReturnType<typeof transactionTileContent>;
-
 function scrollEventOf(element: HTMLElement): NativeSyntheticEvent<NativeScrollEvent> {
   const nativeEvent = {
     contentOffset: { x: 0, y: element.scrollTop },
@@ -135,15 +133,15 @@ function WindowedHistory({
   const rows = useMemo(() => items.filter((item): item is HistoryRowItem => item.kind === 'row'), [items]);
   const headerItems = useMemo(() => headers.map((index) => items[index]), [items, headers]);
   // A row's texts are made once; a fling then only writes them.
-  const [contents] = useState(() => new WeakMap<TransactionModel, RowContent>());
+  const [contents] = useState(() => new WeakMap<TransactionModel, TransactionTileContent>());
   const rowPool = Math.min(poolFor(viewport, ROW_EXTENT), rows.length);
   const headerPool = Math.min(poolFor(viewport, MONTH_HEADER_HEIGHT + ROW_EXTENT), headerItems.length);
 
   const [rowSlots] = useState(() => new RowSlots());
 
-  const latest = useRef({ items, headers, rows, headerItems, contents, rowPool, headerPool, onScroll });
+  const latest = useRef({ items, headers, rows, headerItems, rowPool, headerPool, onScroll });
   useLayoutEffect(() => {
-    latest.current = { items, headers, rows, headerItems, contents, rowPool, headerPool, onScroll };
+    latest.current = { items, headers, rows, headerItems, rowPool, headerPool, onScroll };
   });
 
   // Set once the list is mounted; a new list of items is placed with it too.
@@ -153,11 +151,10 @@ function WindowedHistory({
     const element = scroller.current;
     if (element === null) return undefined;
     const contentOf = ({ transaction }: HistoryRowItem) => {
-      const made = latest.current.contents;
-      let content = made.get(transaction);
+      let content = contents.get(transaction);
       if (content === undefined) {
         content = transactionTileContent(transaction);
-        made.set(transaction, content);
+        contents.set(transaction, content);
       }
       return content;
     };
@@ -202,7 +199,7 @@ function WindowedHistory({
       element.removeEventListener('scroll', scrolled);
       window.removeEventListener('resize', resized);
     };
-  }, [rowSlots]);
+  }, [rowSlots, contents]);
 
   // A new list of items, or a pool of another size, is placed at once.
   useLayoutEffect(() => placeRef.current(), [rows, rowPool, headers]);
