@@ -52,6 +52,58 @@ function setText(element: HTMLElement, text: string): void {
   }
 }
 
+/**
+ * Writes a transaction into a row drawn by `TransactionRowShell` or copied from one: every text and colour, so
+ * for a row that shows nothing yet.
+ */
+export function bindRowElement(
+  box: HTMLElement,
+  transaction: TransactionModel,
+  content: TransactionTileContent,
+  isLast: boolean,
+): void {
+  const [round, middle, end] = Array.from(box.children);
+  const [title, when] = Array.from(middle.children);
+  const [money, state] = Array.from(end.children);
+  box.setAttribute('aria-label', content.label);
+  box.style.borderBottom = isLast ? '' : line;
+  (round as HTMLElement).style.backgroundColor = `${content.color}1A`;
+  (round as HTMLElement).style.backgroundImage = iconImageOf(content);
+  (money as HTMLElement).style.color = content.color;
+  (state as HTMLElement).style.backgroundColor = content.statusBackground;
+  (state as HTMLElement).style.color = content.statusColor;
+  setText(title as HTMLElement, transaction.description);
+  setText(when as HTMLElement, content.date);
+  setText(money as HTMLElement, content.amount);
+  setText(state as HTMLElement, content.status);
+}
+
+/**
+ * A copied row's texts clip only where they run over, which a list of many rows needs: each clip is one more
+ * piece of the page for the browser to walk on every frame. `clipRunningOver` needs the rows laid out.
+ */
+export function unclipTexts(box: HTMLElement): void {
+  for (const text of textsOf(box)) text.style.overflow = 'visible';
+}
+
+/** Clips, with an ellipsis, the texts of these rows that run over; all are measured before any is changed. */
+export function clipRunningOver(boxes: readonly HTMLElement[]): void {
+  const over = boxes.flatMap(textsOf).filter((text) => text.scrollWidth > text.clientWidth);
+  for (const text of over) text.style.overflow = 'hidden';
+}
+
+const textsOf = (box: HTMLElement) => Array.from(box.children[1]?.children ?? []) as HTMLElement[];
+
+function iconImageOf(content: TransactionTileContent): string {
+  const address = transactionIconAddress(content.icon, content.color);
+  return address === undefined ? '' : `url("${address}")`;
+}
+
+/** The light highlight of a row under the finger. */
+export function setRowPressed(box: HTMLElement, pressed: boolean): void {
+  box.style.backgroundColor = pressed ? highlight : 'transparent';
+}
+
 const highlight = withOpacity(AppColors.splash, 0.05);
 const family = fontFor(FontFamilies.fira).fontFamily;
 const line = '1px solid #F3F5F7';
@@ -60,22 +112,23 @@ function textStyle(size: number, scale: number): CSSProperties {
   return { fontFamily: family, fontSize: size * scale, whiteSpace: 'nowrap' };
 }
 
-const press = (event: PointerEvent<HTMLDivElement>) => {
-  event.currentTarget.style.backgroundColor = highlight;
-};
-const release = (event: PointerEvent<HTMLDivElement>) => {
-  event.currentTarget.style.backgroundColor = 'transparent';
-};
+const press = (event: PointerEvent<HTMLDivElement>) => setRowPressed(event.currentTarget, true);
+const release = (event: PointerEvent<HTMLDivElement>) => setRowPressed(event.currentTarget, false);
 
-/** An empty row, handed to `ref` for a transaction to be written into it. */
+/**
+ * An empty row, handed to `ref` for a transaction to be written into it. A `pattern` row is drawn to be copied:
+ * it has no test id, so that only the copies count as rows.
+ */
 export const TransactionRowShell = React.memo(function TransactionRowShell({
   ref,
   inset,
   onTap,
+  pattern = false,
 }: {
   ref: React.Ref<TransactionRow>;
   inset: boolean;
   onTap: () => void;
+  pattern?: boolean;
 }) {
   const { textScale } = useMediaQuery();
   const row = useRef<HTMLDivElement>(null);
@@ -101,8 +154,7 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
           round.style.backgroundColor = `${content.color}1A`;
           money.style.color = content.color;
         }
-        const address = transactionIconAddress(content.icon, content.color);
-        const iconImage = address === undefined ? '' : `url("${address}")`;
+        const iconImage = iconImageOf(content);
         if (shown.iconImage !== iconImage) round.style.backgroundImage = iconImage;
         if (shown.statusBackground !== content.statusBackground) {
           state.style.backgroundColor = content.statusBackground;
@@ -130,7 +182,7 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
       ref={row}
       role="button"
       tabIndex={0}
-      data-testid="transaction-tile"
+      data-testid={pattern ? undefined : 'transaction-tile'}
       style={inset ? styles.insetRow : styles.row}
       onClick={tap}
       onKeyDown={onKeyDown}

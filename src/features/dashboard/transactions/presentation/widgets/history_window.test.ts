@@ -1,4 +1,4 @@
-import { firstDrawn, itemAt, pinnedHeaderOf, placeInSlot } from './history_window';
+import { blocksBetween, itemAt, nextBlockToMake, pinnedHeaderOf } from './history_window';
 
 // A header (76) then rows (70), twice: tops 0, 76, 146, 216 | 286, 362, 432.
 const items = [0, 76, 146, 216, 286, 362, 432].map((offset) => ({ offset }));
@@ -33,19 +33,22 @@ describe('windowed list placement', () => {
   });
 
   it.each([
-    ['above the list', -500, 3, 0],
-    ['at an item', 146, 3, 2],
-    ['near the end: the run stops at the last item', 400, 3, 4],
-    ['a pool as long as the list', 300, 7, 0],
-    ['a pool longer than the list', 300, 9, 0],
-  ])('starts the drawn run %s', (_case, y, pool, first) => {
-    expect(firstDrawn(items, y, pool)).toBe(first);
+    ['above the list', -500, 100, [0, 0]],
+    ['one block', 0, 146, [0, 1]],
+    ['across blocks', 146, 432, [1, 3]],
+    ['beyond the end', 300, 10_000, [2, 3]],
+  ])('finds the blocks of two places holding a span %s', (_case, from, to, blocks) => {
+    expect(blocksBetween(items, from, to, 2)).toEqual(blocks);
   });
 
-  it('hands each slot one place of the run, and only the slot of the place leaving when it moves on', () => {
-    const held = (first: number) => [0, 1, 2, 3].map((slot) => placeInSlot(first, slot, 4));
-    expect(held(0)).toEqual([0, 1, 2, 3]);
-    expect(held(5)).toEqual([8, 5, 6, 7]);
-    expect(held(6)).toEqual([8, 9, 6, 7]);
+  // The reader sees blocks 3 and 4; blocks 1 to 7 are to be made ahead.
+  it.each([
+    ['the first missing block from the seen ones down', [3, 4, 5, 7], 6],
+    ['a missing block in view before any ahead', [3, 5, 6, 7], 4],
+    ['below before above', [3, 4, 5], 6],
+    ['then the nearest above', [3, 4, 5, 6, 7], 2],
+    ['nothing once all are made', [1, 2, 3, 4, 5, 6, 7], undefined],
+  ])('makes ahead %s', (_case, made, next) => {
+    expect(nextBlockToMake((block) => made.includes(block), [3, 4], [1, 7])).toBe(next);
   });
 });

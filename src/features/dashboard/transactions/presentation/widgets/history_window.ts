@@ -22,7 +22,10 @@ function lastAtOrAbove(count: number, topOf: (index: number) => number, y: numbe
 
 /** The index of the last item whose top is at or above `y` (0 above the first item). */
 export function itemAt(items: readonly Placed[], y: number): number {
-  return Math.max(0, lastAtOrAbove(items.length, (index) => items[index].offset, y));
+  return Math.max(
+    0,
+    lastAtOrAbove(items.length, (index) => items[index].offset, y),
+  );
 }
 
 /**
@@ -42,18 +45,26 @@ export function pinnedHeaderOf(
   return { index: headers[found], shift };
 }
 
-/**
- * The first of the `pool` consecutive places drawn for a window whose top is `y`: the place at `y`, moved back
- * so that the run never passes the last place (every slot of the pool then holds a place).
- */
-export function firstDrawn(places: readonly Placed[], y: number, pool: number): number {
-  return Math.max(0, Math.min(itemAt(places, y), places.length - pool));
+/** The blocks of `perBlock` consecutive places that hold the places from `fromY` down to `toY`: first, last. */
+export function blocksBetween(
+  places: readonly Placed[],
+  fromY: number,
+  toY: number,
+  perBlock: number,
+): [number, number] {
+  return [Math.floor(itemAt(places, fromY) / perBlock), Math.floor(itemAt(places, toY) / perBlock)];
 }
 
 /**
- * Which place a slot holds while the run drawn starts at `first`: place `i` always goes to slot `i % pool`, so
- * a run moving on by one hands exactly one slot from the place leaving to the place entering.
+ * The next block to make ahead of a reader who sees blocks `seen`: the first one missing below, down to the
+ * end of `ahead`, then the nearest one missing above, up to its start.
  */
-export function placeInSlot(first: number, slot: number, pool: number): number {
-  return first + ((((slot - first) % pool) + pool) % pool);
+export function nextBlockToMake(
+  isMade: (block: number) => boolean,
+  seen: readonly [number, number],
+  ahead: readonly [number, number],
+): number | undefined {
+  for (let block = seen[0]; block <= ahead[1]; block += 1) if (!isMade(block)) return block;
+  for (let block = seen[0] - 1; block >= ahead[0]; block -= 1) if (!isMade(block)) return block;
+  return undefined;
 }
