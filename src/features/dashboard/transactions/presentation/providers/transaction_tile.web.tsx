@@ -2,7 +2,6 @@ import React, {
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
-  useImperativeHandle,
   useLayoutEffect,
   useRef,
 } from 'react';
@@ -30,17 +29,11 @@ export {
 } from './transaction_tile_parts';
 
 /*
- * The web drawing of a transaction row, in plain elements. A long history hands its rows from one
- * transaction to the next on every frame of a fling, so the row is drawn once, empty, and a transaction is
- * written into its elements through the row's `bind`: a few texts and colours, with no rendering and no
- * element made or dropped. It looks and answers as the native row does: a button named by its texts, a light
- * press highlight, the light haptic.
+ * The web drawing of a transaction row, in plain elements. The row is drawn once, empty, and a transaction is
+ * written into its elements (`bindRowElement`): a few texts and colours, with no rendering. A long history
+ * copies one drawn row for each of its rows. It looks and answers as the native row does: a button named by
+ * its texts, a light press highlight, the light haptic.
  */
-
-/** A drawn row, into which a transaction's texts and colours are written. */
-export interface TransactionRow {
-  bind(transaction: TransactionModel, content: TransactionTileContent, isLast: boolean): void;
-}
 
 /** Writes into the element's one text node, so that the browser keeps its laid-out text instead of a new one. */
 function setText(element: HTMLElement, text: string): void {
@@ -54,7 +47,7 @@ function setText(element: HTMLElement, text: string): void {
 
 /**
  * Writes a transaction into a row drawn by `TransactionRowShell` or copied from one: every text and colour, so
- * for a row that shows nothing yet.
+ * also into a row that shows nothing yet.
  */
 export function bindRowElement(
   box: HTMLElement,
@@ -125,49 +118,12 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
   onTap,
   pattern = false,
 }: {
-  ref: React.Ref<TransactionRow>;
+  ref: React.Ref<HTMLDivElement>;
   inset: boolean;
   onTap: () => void;
   pattern?: boolean;
 }) {
   const { textScale } = useMediaQuery();
-  const row = useRef<HTMLDivElement>(null);
-  const circle = useRef<HTMLDivElement>(null);
-  const description = useRef<HTMLDivElement>(null);
-  const date = useRef<HTMLDivElement>(null);
-  const amount = useRef<HTMLDivElement>(null);
-  const status = useRef<HTMLDivElement>(null);
-  useImperativeHandle(ref, () => {
-    // What the row shows now: a value written again unchanged would still cost the browser a style or layout
-    // pass, and most neighbouring rows share their colours and status.
-    let shown: Partial<TransactionTileContent & { isLast: boolean; iconImage: string }> = {};
-    return {
-      bind(transaction, content, isLast) {
-        const [box, round, title, when, money, state] = [row, circle, description, date, amount, status].map(
-          (part) => part.current,
-        );
-        if (box === null || round === null || title === null || when === null) return;
-        if (money === null || state === null) return;
-        if (shown.label !== content.label) box.setAttribute('aria-label', content.label);
-        if (shown.isLast !== isLast) box.style.borderBottom = isLast ? '' : line;
-        if (shown.color !== content.color) {
-          round.style.backgroundColor = `${content.color}1A`;
-          money.style.color = content.color;
-        }
-        const iconImage = iconImageOf(content);
-        if (shown.iconImage !== iconImage) round.style.backgroundImage = iconImage;
-        if (shown.statusBackground !== content.statusBackground) {
-          state.style.backgroundColor = content.statusBackground;
-        }
-        if (shown.statusColor !== content.statusColor) state.style.color = content.statusColor;
-        setText(title, transaction.description);
-        setText(when, content.date);
-        setText(money, content.amount);
-        setText(state, content.status);
-        shown = { ...content, isLast, iconImage };
-      },
-    };
-  }, []);
   const tap = () => {
     handleHaptic(ClickType.light).catch(() => undefined);
     onTap();
@@ -179,7 +135,7 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
   };
   return (
     <div
-      ref={row}
+      ref={ref}
       role="button"
       tabIndex={0}
       data-testid={pattern ? undefined : 'transaction-tile'}
@@ -191,29 +147,24 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
       onPointerLeave={release}
       onPointerCancel={release}
     >
-      <div ref={circle} aria-hidden style={styles.circle} />
+      <div aria-hidden style={styles.circle} />
       <div style={styles.middle}>
-        <div
-          ref={description}
-          style={{ ...textStyle(14, textScale), color: '#000000', ...styles.ellipsis }}
-        />
-        <div
-          ref={date}
-          style={{ ...textStyle(12, textScale), color: '#AEAFB1', ...styles.ellipsis, ...styles.date }}
-        />
+        <div style={{ ...textStyle(14, textScale), color: '#000000', ...styles.ellipsis }} />
+        <div style={{ ...textStyle(12, textScale), color: '#AEAFB1', ...styles.ellipsis, ...styles.date }} />
       </div>
       <div style={styles.end}>
-        <div ref={amount} style={textStyle(14, textScale)} />
-        <div ref={status} style={{ ...textStyle(8, textScale), ...styles.chip }} />
+        <div style={textStyle(14, textScale)} />
+        <div style={{ ...textStyle(8, textScale), ...styles.chip }} />
       </div>
     </div>
   );
 });
 
 export function TransactionTile({ transaction, inset = false, isLast = false, onTap }: TransactionTileProps) {
-  const row = useRef<TransactionRow>(null);
+  const row = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    row.current?.bind(transaction, transactionTileContent(transaction), isLast);
+    const box = row.current;
+    if (box !== null) bindRowElement(box, transaction, transactionTileContent(transaction), isLast);
   }, [transaction, isLast]);
   return <TransactionRowShell ref={row} inset={inset} onTap={onTap} />;
 }
