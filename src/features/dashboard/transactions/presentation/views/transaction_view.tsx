@@ -81,11 +81,47 @@ function monthLabel(month: number): string {
   return MONTH_NAMES[month - 1] ?? String(month);
 }
 
+const ListOfMonths = React.memo(HistoryList);
+
+/**
+ * The loaded months as a list, or the empty state. Only this part of the screen follows the pager, and the
+ * list draws again only when the months do (not when a month starts or stops loading).
+ */
+const HistoryBody = React.memo(function HistoryBody({
+  onScroll,
+  onRefresh,
+  paddingBottom,
+}: {
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onRefresh: () => void;
+  paddingBottom: number;
+}) {
+  const { status, monthlyTransactions } = useWatch(history);
+  const { items, headers } = useMemo(() => historyItemsOf(monthlyTransactions), [monthlyTransactions]);
+  if (status !== StateStatus.success) return null;
+  if (items.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <EmptyTransactionWidget count={5} />
+      </View>
+    );
+  }
+  return (
+    <ListOfMonths
+      testID="transaction-list"
+      items={items}
+      headers={headers}
+      onScroll={onScroll}
+      onRefresh={onRefresh}
+      paddingBottom={paddingBottom}
+    />
+  );
+});
+
 /** The wallet history month by month, with its category, month and year filters. */
 export function TransactionView() {
   const container = useContainer();
   const notifier = useNotifier(history);
-  const state = useWatch(history);
   const insets = useInsets();
   // On the web a stack card grows with its content; the list must scroll inside the window, not the page.
   const { height: windowHeight } = useWindowDimensions();
@@ -125,8 +161,6 @@ export function TransactionView() {
     });
   };
 
-  const { items, headers } = useMemo(() => historyItemsOf(state.monthlyTransactions), [state.monthlyTransactions]);
-
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -138,26 +172,7 @@ export function TransactionView() {
     },
     [container, notifier],
   );
-
-  let body: React.ReactNode = null;
-  if (state.status === StateStatus.success && items.length > 0) {
-    body = (
-      <HistoryList
-        testID="transaction-list"
-        items={items}
-        headers={headers}
-        onScroll={onScroll}
-        onRefresh={() => void notifier.call()}
-        paddingBottom={insets.bottom + 16}
-      />
-    );
-  } else if (state.status === StateStatus.success) {
-    body = (
-      <View style={styles.empty}>
-        <EmptyTransactionWidget count={5} />
-      </View>
-    );
-  }
+  const onRefresh = useCallback(() => void notifier.call(), [notifier]);
 
   const toggle = (picker: Picker) => setOpen((current) => (current === picker ? undefined : picker));
   const categoryChoices: PickerChoice<TransactionCategory>[] = transactionCategories.map((value) => ({
@@ -210,7 +225,9 @@ export function TransactionView() {
           />
         </View>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <HistoryBody onScroll={onScroll} onRefresh={onRefresh} paddingBottom={insets.bottom + 16} />
+      </View>
       {open !== undefined && headerBottom !== undefined && (
         <>
           {open === 'category' && (
