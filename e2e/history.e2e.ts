@@ -85,7 +85,9 @@ test('the history lists months, loads older ones on scrolling and keeps a catego
   expect((await download).suggestedFilename()).toMatch(/^receipt_KOV-[\w-]+\.pdf$/);
 });
 
-test('a pull at the top of the history loads the current month again, of every category', async ({ page }) => {
+test('a pull at the top of the history loads the current month again, of every category', async ({
+  page,
+}) => {
   const requests = historyRequests(page);
   await signInAndOpenHistory(page);
   await expect(page.getByTestId('transaction-view').getByTestId('transaction-tile').first()).toBeVisible();
@@ -95,4 +97,38 @@ test('a pull at the top of the history loads the current month again, of every c
   // The refresh asks with no month, year or category: the server's current month.
   expect([...requests[before].searchParams.keys()]).toEqual([]);
   await expect(page.getByTestId('transaction-view').getByTestId('transaction-tile').first()).toBeVisible();
+});
+
+test('a long history keeps only the rows near the screen in the page, and shows every row it scrolls to', async ({
+  page,
+  request,
+}) => {
+  const seeded = await request.post('/__sandbox/history', { data: { username: 'demo', count: 600 } });
+  expect(seeded.ok()).toBe(true);
+  await signInAndOpenHistory(page);
+  const list = page.getByTestId('transaction-list');
+  await expect(list.getByTestId('transaction-tile').first()).toBeVisible();
+  let most = 0;
+  for (let step = 0; step < 24; step++) {
+    const { inPage, shown } = await list.evaluate(async (element) => {
+      element.scrollTop += 1500;
+      await new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)));
+      const box = element.getBoundingClientRect();
+      const rows = Array.from(element.querySelectorAll('[data-row]'));
+      return {
+        inPage: rows.length,
+        // A row drawn across the middle of the list's window.
+        shown: rows.some((row) => {
+          const { top, bottom } = row.getBoundingClientRect();
+          const middle = box.top + box.height / 2;
+          return top <= middle + 40 && bottom >= middle - 40;
+        }),
+      };
+    });
+    expect(shown).toBe(true);
+    most = Math.max(most, inPage);
+  }
+  // 600 rows scrolled past; the page never held more than a few screens of them.
+  expect(most).toBeGreaterThan(20);
+  expect(most).toBeLessThan(250);
 });

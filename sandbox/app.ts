@@ -63,7 +63,7 @@ export function createApp(options: SandboxOptions = {}) {
     return c.json({ reset: true });
   });
 
-  // Benchmarks only: a long month of history, e.g. {"username": "demo", "count": 2000}.
+  // For the benchmark and the browser tests: a long month of history, e.g. {"username": "demo", "count": 2000}.
   app.post('/__sandbox/history', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { username?: unknown; count?: unknown } | null;
     const { username, count } = body ?? {};

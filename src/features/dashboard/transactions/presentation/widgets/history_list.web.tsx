@@ -89,6 +89,7 @@ class MadeRows {
   private readonly blocks = new Map<number, HTMLElement>();
   private seen: [number, number] = [0, 0];
   private aheadSpan: [number, number] = [0, 0];
+  private kept: [number, number] = [0, 0];
   private ahead: number | undefined;
 
   constructor(private readonly contentOf: (item: HistoryRowItem) => TransactionTileContent) {}
@@ -140,12 +141,13 @@ class MadeRows {
   place(top: number, bottom: number): void {
     const { rows } = this;
     if (this.box === null || this.pattern === null || rows.length === 0) return;
-    const [keepFirst, keepLast] = blocksBetween(rows, top - DROP_PX, bottom + DROP_PX, ROWS_A_BLOCK);
-    for (const block of this.blocks.keys()) if (block < keepFirst || block > keepLast) this.drop(block);
+    this.kept = blocksBetween(rows, top - DROP_PX, bottom + DROP_PX, ROWS_A_BLOCK);
     this.seen = blocksBetween(rows, top - MARGIN_PX, bottom + MARGIN_PX, ROWS_A_BLOCK);
     this.aheadSpan = blocksBetween(rows, top - AHEAD_PX, bottom + AHEAD_PX, ROWS_A_BLOCK);
     const fresh: HTMLElement[] = [];
+    const before = this.blocks.size;
     for (let block = this.seen[0]; block <= this.seen[1]; block += 1) this.make(block, fresh);
+    this.dropFar(this.blocks.size - before);
     clipRunningOver(fresh);
     this.makeAhead();
   }
@@ -160,6 +162,7 @@ class MadeRows {
       if (block === undefined) return;
       const fresh: HTMLElement[] = [];
       this.make(block, fresh);
+      this.dropFar(1);
       clipRunningOver(fresh);
       this.makeAhead();
     });
@@ -195,6 +198,20 @@ class MadeRows {
       if (made > block && (after === undefined || made < after)) after = made;
     box.insertBefore(element, after === undefined ? null : (this.blocks.get(after) ?? null));
     this.blocks.set(block, element);
+  }
+
+  /**
+   * Drops as many blocks far from the viewport as were just made, the farthest first. Only in a frame that
+   * makes rows: the browser then lays out and paints once for both, and a frame that only scrolls changes
+   * nothing on the page. As a block goes for each one made, the page stays a few screens long.
+   */
+  private dropFar(count: number): void {
+    if (count <= 0) return;
+    const [keepFirst, keepLast] = this.kept;
+    const far = [...this.blocks.keys()].filter((block) => block < keepFirst || block > keepLast);
+    const distance = (block: number) => (block < keepFirst ? keepFirst - block : block - keepLast);
+    far.sort((a, b) => distance(b) - distance(a));
+    for (const block of far.slice(0, count)) this.drop(block);
   }
 
   private drop(block: number): void {
