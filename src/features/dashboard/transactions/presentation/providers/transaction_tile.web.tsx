@@ -55,9 +55,7 @@ export function bindRowElement(
   content: TransactionTileContent,
   isLast: boolean,
 ): void {
-  const [round, middle, end] = Array.from(box.children);
-  const [title, when] = Array.from(middle.children);
-  const [money, state] = Array.from(end.children);
+  const [round, title, when, money, state] = Array.from(box.children);
   box.setAttribute('aria-label', content.label);
   box.style.borderBottom = isLast ? '' : line;
   (round as HTMLElement).style.backgroundColor = `${content.color}1A`;
@@ -85,7 +83,7 @@ export function clipRunningOver(boxes: readonly HTMLElement[]): void {
   for (const text of over) text.style.overflow = 'hidden';
 }
 
-const textsOf = (box: HTMLElement) => Array.from(box.children[1]?.children ?? []) as HTMLElement[];
+const textsOf = (box: HTMLElement) => [box.children[1], box.children[2]] as HTMLElement[];
 
 function iconImageOf(content: TransactionTileContent): string {
   const address = transactionIconAddress(content.icon, content.color);
@@ -148,14 +146,10 @@ export const TransactionRowShell = React.memo(function TransactionRowShell({
       onPointerCancel={release}
     >
       <div aria-hidden style={styles.circle} />
-      <div style={styles.middle}>
-        <div style={{ ...textStyle(14, textScale), color: '#000000', ...styles.ellipsis }} />
-        <div style={{ ...textStyle(12, textScale), color: '#AEAFB1', ...styles.ellipsis, ...styles.date }} />
-      </div>
-      <div style={styles.end}>
-        <div style={textStyle(14, textScale)} />
-        <div style={{ ...textStyle(8, textScale), ...styles.chip }} />
-      </div>
+      <div style={{ ...textStyle(14, textScale), color: '#000000', ...styles.ellipsis, ...styles.title }} />
+      <div style={{ ...textStyle(12, textScale), color: '#AEAFB1', ...styles.ellipsis, ...styles.date }} />
+      <div style={{ ...textStyle(14, textScale), ...styles.money }} />
+      <div style={{ ...textStyle(8, textScale), ...styles.chip }} />
     </div>
   );
 });
@@ -169,10 +163,14 @@ export function TransactionTile({ transaction, inset = false, isLast = false, on
   return <TransactionRowShell ref={row} inset={inset} onTap={onTap} />;
 }
 
+// The circle, the two texts and the amount with its status are the row's own children, placed on a grid: no
+// column boxes of their own, so a long list has fewer boxes to make for each row.
 const row: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'row',
-  alignItems: 'flex-start',
+  display: 'grid',
+  gridTemplateColumns: '24px minmax(0, 1fr) auto',
+  gridTemplateRows: 'auto auto',
+  alignItems: 'start',
+  alignContent: 'start',
   boxSizing: 'border-box',
   height: TRANSACTION_TILE_HEIGHT,
   paddingTop: 4,
@@ -190,7 +188,7 @@ const styles = {
   insetRow: { ...row, margin: `${INSET_VERTICAL}px 16px` },
   // The arrow is the circle's background image, 16 across in its middle.
   circle: {
-    flexShrink: 0,
+    gridRow: '1 / span 2',
     width: 24,
     height: 24,
     borderRadius: 12,
@@ -198,9 +196,9 @@ const styles = {
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
   },
-  middle: { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minWidth: 0, margin: '0 8px' },
   ellipsis: { overflow: 'hidden', textOverflow: 'ellipsis' },
-  date: { marginTop: 2, marginBottom: 4 },
-  end: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 },
-  chip: { marginTop: 4, padding: '0 5px', borderRadius: 999 },
+  title: { gridColumn: 2, gridRow: 1, margin: '0 8px' },
+  date: { gridColumn: 2, gridRow: 2, margin: '2px 8px 4px' },
+  money: { gridColumn: 3, gridRow: 1, justifySelf: 'end' },
+  chip: { gridColumn: 3, gridRow: 2, justifySelf: 'end', marginTop: 4, padding: '0 5px', borderRadius: 999 },
 } satisfies Record<string, CSSProperties>;
