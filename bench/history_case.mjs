@@ -82,15 +82,23 @@ function openHistory() {
 }
 
 /*
- * Two ways of scrolling: a steady 160 px a frame (9,600 px/s, faster than a phone's fastest fling keeps up)
- * to the end, and flings that start at that speed and slow by 4 % a frame, as a fling does, one after another.
+ * Three ways of scrolling. Two are driven from the page, which makes every frame wait for the main thread: a
+ * steady 160 px a frame (9,600 px/s, faster than a phone's fastest fling keeps up) to the end, and flings that
+ * start at that speed and slow by 4 % a frame, as a fling does, one after another. The third is how a phone
+ * scrolls a fling: the compositor moves the list on its own thread while the main thread makes rows, here in
+ * gestures of 3,000 px at 9,600 px/s (wheel gestures: an emulated touch scrolls through the main thread).
  */
 const SCROLLS = [
   { name: 'steady', label: 'steady scroll, 160 px a frame', start: 160, slowing: 1 },
   { name: 'flings', label: 'flings from 160 px a frame, slowing 4 % a frame', start: 160, slowing: 0.96 },
+  { name: 'compositor', label: 'compositor scroll, gestures of 3,000 px at 9,600 px/s', compositor: true },
 ].filter(({ name }) => !process.env.BENCH_SCROLL || process.env.BENCH_SCROLL === name);
-// BENCH_SCROLL=steady|flings runs one way of scrolling; BENCH_FLOOR=0 leaves out the static page.
+// BENCH_SCROLL=steady|flings|compositor runs one way of scrolling; BENCH_FLOOR=0 leaves out the static page.
 const WITH_FLOOR = process.env.BENCH_FLOOR !== '0';
+const GESTURE_PX = 3000;
+const GESTURE_SPEED = 9600;
+// The headless browser's display refreshes at 60 Hz.
+const REFRESH_MS = 1000 / 60;
 
 // Runs in the page: scrolls the list until its end stays put, timing every frame.
 function scrollToEnd({ start, slowing }) {
@@ -127,6 +135,136 @@ function scrollToEnd({ start, slowing }) {
       requestAnimationFrame(tick);
     });
   });
+}
+
+// Runs in the page: counts the gestures' ends and, on frames while a gesture moves the list, whether
+// the middle and both edges of the list show something drawn (a row, a header) or nothing yet.
+function watchGestures() {
+  const list = document.querySelector('[data-testid="transaction-list"]');
+  const box = list.getBoundingClientRect();
+  const points = [box.top + 8, (box.top + box.bottom) / 2, box.bottom - 8];
+  // A point over no row or header lands on the list or on the box that sizes its content, which hold far
+  // more text than a block of rows does.
+  const isEmpty = (el) => el === null || el === list || (el.textContent?.length ?? 0) > 2000;
+  const state = { ends: 0, moving: false, frames: 0, blank: 0 };
+  list.addEventListener('scrollend', () => {
+    state.ends += 1;
+  });
+  let frame = 0;
+  const check = () => {
+    frame += 1;
+    // Every fourth frame: a hit test on every frame costs the main thread as much as a block of rows does.
+    if (state.moving && frame % 4 === 0) {
+      state.frames += 1;
+      if (points.some((y) => isEmpty(document.elementFromPoint(box.left + box.width / 2, y))))
+        state.blank += 1;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  window.__benchGestures = state;
+}
+
+// Scrolls the list to its end in gestures the compositor carries out, and times the frames it presents.
+async function glideToEnd(cdp, page) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolveDone) => cdp.once('Tracing.tracingComplete', resolveDone));
+  await page.evaluate(watchGestures);
+  await cdp.send('Tracing.start', {
+    categories: 'blink.user_timing,disabled-by-default-devtools.timeline.frame,benchmark,cc',
+    transferMode: 'ReportEvents',
+  });
+  const room = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[data-testid="transaction-list"]');
+      return { top: list.scrollTop, left: list.scrollHeight - list.clientHeight - list.scrollTop };
+    });
+  let still = 0;
+  let at = await room();
+  while (still < 3) {
+    // A gesture stops short of the end, so that a frame with nothing left to move is never timed; the last
+    // few hundred pixels are scrolled untimed and give older months the time to come.
+    const distance = Math.min(GESTURE_PX, at.left - 200);
+    const timed = distance >= 400;
+    const ends = await page.evaluate(
+      (name) => {
+        const state = window.__benchGestures;
+        state.moving = name !== null;
+        if (name) performance.mark(name);
+        return state.ends;
+      },
+      timed ? 'bench-gesture-start' : null,
+    );
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 500,
+      yDistance: -(timed ? distance : Math.max(at.left, 1)),
+      speed: GESTURE_SPEED,
+      gestureSourceType: 'mouse',
+    });
+    await page
+      .waitForFunction((count) => window.__benchGestures.ends > count, ends, { timeout: 5000, polling: 50 })
+      .catch(() => {});
+    await page.evaluate(
+      (name) => {
+        window.__benchGestures.moving = false;
+        if (name) performance.mark(name);
+      },
+      timed ? 'bench-gesture-end' : null,
+    );
+    if (!timed) await page.waitForTimeout(300);
+    const now = await room();
+    still = now.top === at.top && now.left <= 1 ? still + 1 : 0;
+    at = now;
+  }
+  const watched = await page.evaluate(() => window.__benchGestures);
+  await cdp.send('Tracing.end');
+  await done;
+  const renderers = new Set();
+  for (const e of events)
+    if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') renderers.add(e.pid);
+  const marks = events.filter((e) => e.name.startsWith('bench-gesture-')).sort((x, y) => x.ts - y.ts);
+  // The compositor's own account of each display frame: presented or dropped, and whether a scroll moved in it.
+  const reports = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && renderers.has(e.pid));
+  const frames = [];
+  let missing = 0;
+  for (let i = 0; i + 1 < marks.length; i += 1) {
+    if (marks[i].name !== 'bench-gesture-start' || marks[i + 1].name !== 'bench-gesture-end') continue;
+    const bySequence = new Map();
+    for (const { ts, args } of reports) {
+      if (ts < marks[i].ts || ts > marks[i + 1].ts) continue;
+      const frame = args.frame_reporter;
+      const seen = bySequence.get(frame.frame_sequence) ?? {
+        presented: false,
+        scrolling: false,
+        missing: false,
+      };
+      seen.presented ||= frame.state.startsWith('STATE_PRESENTED');
+      seen.scrolling ||= frame.scroll_state === 'SCROLL_COMPOSITOR_THREAD';
+      seen.missing ||= Boolean(frame.has_missing_content);
+      bySequence.set(frame.frame_sequence, seen);
+    }
+    // A frame lasts from the display refresh that presented the one before it to the refresh that presents it.
+    let previous;
+    for (const [sequence, seen] of [...bySequence].sort((x, y) => x[0] - y[0])) {
+      if (!seen.presented) continue;
+      if (seen.scrolling && previous !== undefined) {
+        frames.push((sequence - previous) * REFRESH_MS);
+        if (seen.missing) missing += 1;
+      }
+      previous = sequence;
+    }
+  }
+  return {
+    frames,
+    scrolled: at.top,
+    blank: { frames: watched.frames, blank: watched.blank, missing },
+    worst: [...frames]
+      .sort((a, b) => b - a)
+      .slice(0, 8)
+      .map(Math.round),
+  };
 }
 
 // The floor of this machine: the same number of rows as plain, static HTML, all in the page, scrolled alike.
@@ -201,10 +339,11 @@ async function timeScroll(cdp, page, scrolling) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
   }
-  const traced = process.env.BENCH_TRACE ? startTrace(cdp) : undefined;
+  // The compositor's frames are read from a trace of their own.
+  const traced = process.env.BENCH_TRACE && !scrolling.compositor ? startTrace(cdp) : undefined;
   await cdp.send('Performance.enable');
   const before = metricsOf(await cdp.send('Performance.getMetrics'));
-  const scroll = await page.evaluate(scrollToEnd, scrolling);
+  const scroll = scrolling.compositor ? await glideToEnd(cdp, page) : await page.evaluate(scrollToEnd, scrolling);
   const after = metricsOf(await cdp.send('Performance.getMetrics'));
   if (process.env.BENCH_PROFILE) console.log(cpuProfileReport((await cdp.send('Profiler.stop')).profile));
   if (traced) console.log(await traced.stop(scroll.frames.length));
@@ -218,6 +357,7 @@ async function timeScroll(cdp, page, scrolling) {
     over: scroll.frames.filter((ms) => ms > FRAME_GOAL_MS).length,
     frames: scroll.frames.length,
     scrolled: scroll.scrolled,
+    blank: scroll.blank,
     work: { task: perFrame('TaskDuration'), script: perFrame('ScriptDuration'), layout: perFrame('LayoutDuration') },
   };
 }
@@ -255,7 +395,7 @@ function measureBare(browser, cpuSlowdown, viewport, scrolling) {
   });
 }
 
-function report(label, runs) {
+function report(label, runs, { blanks = false } = {}) {
   const median = (pick) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
   const all = (show) => runs.map(show).join(', ');
   const work = (r) => `${r.work.task.toFixed(1)} (script ${r.work.script.toFixed(1)}, layout ${r.work.layout.toFixed(1)})`;
@@ -264,6 +404,12 @@ function report(label, runs) {
   console.log(`    frame_p90_ms             ${all((r) => Math.round(r.p90))}`);
   console.log(`    frames_over_${FRAME_GOAL_MS}ms          ${all((r) => `${r.over}/${r.frames}`)}`);
   console.log(`    main_thread_ms_per_frame ${runs.map(work).join('; ')}`);
+  // Under a compositor scroll a slow main thread costs no frame: it shows instead as parts of frames that
+  // scroll into view before they are painted, and at worst as rows not made in time.
+  if (runs[0].blank) {
+    console.log(`    frames_not_fully_painted ${all((r) => `${r.blank.missing}/${r.frames}`)}`);
+    if (blanks) console.log(`    frames_showing_no_row    ${all((r) => `${r.blank.blank}/${r.blank.frames}`)}   (main-thread frames while a gesture moves)`);
+  }
 }
 
 export async function historyCase({ chromiumPath, cpuSlowdown, viewport }) {
@@ -290,7 +436,7 @@ export async function historyCase({ chromiumPath, cpuSlowdown, viewport }) {
       const firstRows = results.flatMap((r) => r.app.map((run) => run.firstRows)).sort((a, b) => a - b);
       console.log(`  first_rows_ms_median       ${Math.round(firstRows[Math.floor(firstRows.length / 2)])}   (goal <= ${FIRST_ROWS_GOAL_MS}; runs: ${firstRows.map(Math.round).join(', ')})`);
       for (const { scrolling, app, bare } of results) {
-        report(`${scrolling.label}: the history screen`, app);
+        report(`${scrolling.label}: the history screen`, app, { blanks: Boolean(scrolling.compositor) });
         if (WITH_FLOOR) report(`${scrolling.label}: the same rows as static HTML (this machine's floor)`, bare);
       }
     } finally {
