@@ -176,9 +176,12 @@ class MadeRows {
     const top = rows[first].offset;
     const element = document.createElement('div');
     // A column of rows in flow: only the block is placed, so the browser has one positioned box to track for
-    // every block of rows rather than one for every row. Flex keeps the rows' margins apart.
+    // every block of rows rather than one for every row. Flex keeps the rows' margins apart. Each block is a
+    // layer of its own, painted as it is made rather than when the page's paint area reaches it: a fling, which
+    // the compositor carries on its own thread, then finds the rows made ahead already painted.
     element.style.cssText =
-      'position:absolute;left:0;right:0;display:flex;flex-direction:column;contain:size layout style';
+      'position:absolute;left:0;right:0;display:flex;flex-direction:column;contain:size layout style;' +
+      'will-change:transform';
     element.style.top = `${top}px`;
     element.style.height = `${rows[end - 1].offset + ROW_EXTENT - top}px`;
     for (let index = first; index < end; index += 1) {
