@@ -96,6 +96,7 @@ const SCROLLS = [
 // BENCH_SCROLL=steady|flings|compositor runs one way of scrolling; BENCH_FLOOR=0 leaves out the static page.
 const WITH_FLOOR = process.env.BENCH_FLOOR !== '0';
 const GESTURE_PX = 3000;
+const WARM_UP_PX = 300;
 const GESTURE_SPEED = 9600;
 // The headless browser's display refreshes at 60 Hz.
 const REFRESH_MS = 1000 / 60;
@@ -182,11 +183,16 @@ async function glideToEnd(cdp, page) {
     });
   let still = 0;
   let at = await room();
+  // The page's first gesture is not timed: the browser sets up its scrolling in it, with a frame of about
+  // 50 ms on the static page as on the app's.
+  let warmUp = true;
   while (still < 3) {
     // A gesture stops short of the end, so that a frame with nothing left to move is never timed; the last
     // few hundred pixels are scrolled untimed and give older months the time to come.
-    const distance = Math.min(GESTURE_PX, at.left - 200);
-    const timed = distance >= 400;
+    const distance = warmUp ? WARM_UP_PX : Math.min(GESTURE_PX, at.left - 200);
+    const timed = !warmUp && distance >= 400;
+    const scrollBy = timed || warmUp ? distance : Math.max(at.left, 1);
+    warmUp = false;
     const ends = await page.evaluate(
       (name) => {
         const state = window.__benchGestures;
@@ -199,7 +205,7 @@ async function glideToEnd(cdp, page) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
       y: 500,
-      yDistance: -(timed ? distance : Math.max(at.left, 1)),
+      yDistance: -scrollBy,
       speed: GESTURE_SPEED,
       gestureSourceType: 'mouse',
     });
