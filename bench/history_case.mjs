@@ -138,28 +138,32 @@ function scrollToEnd({ start, slowing }) {
   });
 }
 
-// Runs in the page: counts the gestures' ends and, on frames while a gesture moves the list, whether
-// the middle and both edges of the list show something drawn (a row, a header) or nothing yet.
+// Runs in the page: counts the gestures' ends and, on every frame while a gesture moves the list, whether the
+// compositor has been showing the list beyond the last row made: the main thread finds the list scrolled past
+// the rows it had made by the end of the frame before.
 function watchGestures() {
   const list = document.querySelector('[data-testid="transaction-list"]');
-  const box = list.getBoundingClientRect();
-  const points = [box.top + 8, (box.top + box.bottom) / 2, box.bottom - 8];
-  // A point over no row or header lands on the list or on the box that sizes its content, which hold far
-  // more text than a block of rows does.
-  const isEmpty = (el) => el === null || el === list || (el.textContent?.length ?? 0) > 2000;
+  const top = list.getBoundingClientRect().top;
+  const madeTo = () => {
+    const rows = list.querySelectorAll('[data-testid="transaction-tile"]');
+    const last = rows[rows.length - 1];
+    // The static page's rows are plain and all there.
+    return last === undefined ? Infinity : last.getBoundingClientRect().bottom - top + list.scrollTop;
+  };
   const state = { ends: 0, moving: false, frames: 0, blank: 0 };
   list.addEventListener('scrollend', () => {
     state.ends += 1;
   });
-  let frame = 0;
+  let made;
   const check = () => {
-    frame += 1;
-    // Every fourth frame: a hit test on every frame costs the main thread as much as a block of rows does.
-    if (state.moving && frame % 4 === 0) {
+    if (state.moving && made !== undefined) {
       state.frames += 1;
-      if (points.some((y) => isEmpty(document.elementFromPoint(box.left + box.width / 2, y))))
-        state.blank += 1;
+      if (list.scrollTop + list.clientHeight > made) state.blank += 1;
     }
+    // Read once the frame is drawn, after every change it made.
+    setTimeout(() => {
+      made = madeTo();
+    }, 0);
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -401,7 +405,7 @@ function measureBare(browser, cpuSlowdown, viewport, scrolling) {
   });
 }
 
-function report(label, runs, { blanks = false } = {}) {
+function report(label, runs) {
   const median = (pick) => runs.map(pick).sort((a, b) => a - b)[Math.floor(runs.length / 2)];
   const all = (show) => runs.map(show).join(', ');
   const work = (r) => `${r.work.task.toFixed(1)} (script ${r.work.script.toFixed(1)}, layout ${r.work.layout.toFixed(1)})`;
@@ -411,10 +415,10 @@ function report(label, runs, { blanks = false } = {}) {
   console.log(`    frames_over_${FRAME_GOAL_MS}ms          ${all((r) => `${r.over}/${r.frames}`)}`);
   console.log(`    main_thread_ms_per_frame ${runs.map(work).join('; ')}`);
   // Under a compositor scroll a slow main thread costs no frame: it shows instead as parts of frames that
-  // scroll into view before they are painted, and at worst as rows not made in time.
+  // scroll into view before they are painted, and at worst as the list scrolled past the rows made.
   if (runs[0].blank) {
     console.log(`    frames_not_fully_painted ${all((r) => `${r.blank.missing}/${r.frames}`)}`);
-    if (blanks) console.log(`    frames_showing_no_row    ${all((r) => `${r.blank.blank}/${r.blank.frames}`)}   (main-thread frames while a gesture moves)`);
+    console.log(`    frames_past_rows_made    ${all((r) => `${r.blank.blank}/${r.blank.frames}`)}   (main-thread frames while a gesture moves)`);
   }
 }
 
@@ -442,7 +446,7 @@ export async function historyCase({ chromiumPath, cpuSlowdown, viewport }) {
       const firstRows = results.flatMap((r) => r.app.map((run) => run.firstRows)).sort((a, b) => a - b);
       console.log(`  first_rows_ms_median       ${Math.round(firstRows[Math.floor(firstRows.length / 2)])}   (goal <= ${FIRST_ROWS_GOAL_MS}; runs: ${firstRows.map(Math.round).join(', ')})`);
       for (const { scrolling, app, bare } of results) {
-        report(`${scrolling.label}: the history screen`, app, { blanks: Boolean(scrolling.compositor) });
+        report(`${scrolling.label}: the history screen`, app);
         if (WITH_FLOOR) report(`${scrolling.label}: the same rows as static HTML (this machine's floor)`, bare);
       }
     } finally {
