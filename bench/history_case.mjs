@@ -150,15 +150,15 @@ function watchGestures() {
     // The static page's rows are plain and all there.
     return last === undefined ? Infinity : last.getBoundingClientRect().bottom - top + list.scrollTop;
   };
-  const state = { ends: 0, moving: false, frames: 0, blank: 0 };
+  const state = { ends: 0, moving: false, checked: 0, pastRows: 0 };
   list.addEventListener('scrollend', () => {
     state.ends += 1;
   });
   let made;
   const check = () => {
     if (state.moving && made !== undefined) {
-      state.frames += 1;
-      if (list.scrollTop + list.clientHeight > made) state.blank += 1;
+      state.checked += 1;
+      if (list.scrollTop + list.clientHeight > made) state.pastRows += 1;
     }
     // Read once the frame is drawn, after every change it made.
     setTimeout(() => {
@@ -238,7 +238,7 @@ async function glideToEnd(cdp, page) {
   // The compositor's own account of each display frame: presented or dropped, and whether a scroll moved in it.
   const reports = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && renderers.has(e.pid));
   const frames = [];
-  let missing = 0;
+  let unpainted = 0;
   for (let i = 0; i + 1 < marks.length; i += 1) {
     if (marks[i].name !== 'bench-gesture-start' || marks[i + 1].name !== 'bench-gesture-end') continue;
     const bySequence = new Map();
@@ -261,7 +261,7 @@ async function glideToEnd(cdp, page) {
       if (!seen.presented) continue;
       if (seen.scrolling && previous !== undefined) {
         frames.push((sequence - previous) * REFRESH_MS);
-        if (seen.missing) missing += 1;
+        if (seen.missing) unpainted += 1;
       }
       previous = sequence;
     }
@@ -269,11 +269,7 @@ async function glideToEnd(cdp, page) {
   return {
     frames,
     scrolled: at.top,
-    blank: { frames: watched.frames, blank: watched.blank, missing },
-    worst: [...frames]
-      .sort((a, b) => b - a)
-      .slice(0, 8)
-      .map(Math.round),
+    shown: { checked: watched.checked, pastRows: watched.pastRows, unpainted },
   };
 }
 
@@ -357,7 +353,7 @@ async function timeScroll(cdp, page, scrolling) {
   const after = metricsOf(await cdp.send('Performance.getMetrics'));
   if (process.env.BENCH_PROFILE) console.log(cpuProfileReport((await cdp.send('Profiler.stop')).profile));
   if (traced) console.log(await traced.stop(scroll.frames.length));
-  if (process.env.BENCH_VERBOSE) console.log('  worst frames [ms, scrollTop]', JSON.stringify(scroll.worst));
+  if (process.env.BENCH_VERBOSE && scroll.worst) console.log('  worst frames [ms, scrollTop]', JSON.stringify(scroll.worst));
   const ordered = [...scroll.frames].sort((a, b) => a - b);
   // The main thread's own time per frame, which a busy machine disturbs less than the frame times do.
   const perFrame = (name) => ((after[name] - before[name]) * 1000) / scroll.frames.length;
@@ -367,7 +363,7 @@ async function timeScroll(cdp, page, scrolling) {
     over: scroll.frames.filter((ms) => ms > FRAME_GOAL_MS).length,
     frames: scroll.frames.length,
     scrolled: scroll.scrolled,
-    blank: scroll.blank,
+    shown: scroll.shown,
     work: { task: perFrame('TaskDuration'), script: perFrame('ScriptDuration'), layout: perFrame('LayoutDuration') },
   };
 }
@@ -416,9 +412,9 @@ function report(label, runs) {
   console.log(`    main_thread_ms_per_frame ${runs.map(work).join('; ')}`);
   // Under a compositor scroll a slow main thread costs no frame: it shows instead as parts of frames that
   // scroll into view before they are painted, and at worst as the list scrolled past the rows made.
-  if (runs[0].blank) {
-    console.log(`    frames_not_fully_painted ${all((r) => `${r.blank.missing}/${r.frames}`)}`);
-    console.log(`    frames_past_rows_made    ${all((r) => `${r.blank.blank}/${r.blank.frames}`)}   (main-thread frames while a gesture moves)`);
+  if (runs[0].shown) {
+    console.log(`    frames_not_fully_painted ${all((r) => `${r.shown.unpainted}/${r.frames}`)}`);
+    console.log(`    frames_past_rows_made    ${all((r) => `${r.shown.pastRows}/${r.shown.checked}`)}   (main-thread frames while a gesture moves)`);
   }
 }
 
